@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { arSD, faIR, heIL, urPK, enUS } from '@mui/material/locale';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { NavigatorState, type RouteTable } from '../builder_base/navigation/navigator';
+import { NavigatorView } from '../builder_base/navigation/navigator_view';
+import type { NavigatorObserver } from '../builder_base/navigation/routes';
+import { AppThemeScope, LocaleSettingsContext, type LocaleSettings } from '../builder_base/theme/theme_scope';
+import { PlatformContext } from '../platform/platform_context';
+import type { Platform } from '../platform/types';
+import {
+  SupportedLocalesHelper,
+  canonicalLanguageCode,
+  isRightToLeft,
+  localeTag,
+  resolveActiveLocale,
+} from './helpers/supported_locales_helper';
+
+/** What the root asks of the services around it; start-up fills these in. */
+export interface RootServices {
+  /** Once, when the root state is created (the rate-app service starts here). */
+  onRootCreated?(appModel: AppModel): void;
+  /** The navigator observers, in order; called when the application frame is built. */
+  navigatorObservers?(appModel: AppModel): NavigatorObserver[];
+  /** Wraps every navigator content (the agreement scope). */
+  wrapContent?(navigator: NavigatorState, child: ReactNode): ReactNode;
+  /** Wraps the whole app below the shared objects (app-wide state holders). */
+  provideShared?(child: ReactNode): ReactNode;
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly platform: Platform;
+  readonly appointmentRepository?: unknown;
+  readonly services?: RootServices;
+}
+
+/** The toolkit's built-in texts for the languages the app can run in. */
+const builtInTexts: Record<string, object> = {
+  ar: arSD,
+  fa: faIR,
+  he: heIL,
+  ur: urPK,
+};
+
+/** The route table: one named route per activity, under its path; a later path replaces an earlier one. */
+export function buildRouteTable(appModel: AppModel): RouteTable {
+  const table = new Map<string, () => ReactNode>();
+  for (const activity of appModel.activityList) table.set(activity.model.path, () => activity.getActivity());
+  return table;
+}
+
+/** The root application: shared objects, routes, the home route, observers, theme and locales. */
+export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactElement {
+  const created = useRef(false);
+  if (!created.current) {
+    created.current = true;
+    services.onRootCreated?.(appModel);
+  }
+
+  const preferred = platform.locales.preferred();
+  const supported = SupportedLocalesHelper.resolveSupportedLocales(preferred);
+  const active = resolveActiveLocale(supported, preferred);
+  const direction = isRightToLeft(active) ? 'rtl' : 'ltr';
+  const language = canonicalLanguageCode(active.languageCode);
+
+  const navigator = useMemo(
+    () =>
+      new NavigatorState({
+        routes: buildRouteTable(appModel),
+        initialRoute: appModel.homePath,
+        observers: services.navigatorObservers?.(appModel) ?? [],
+        systemBack: platform.systemBack,
+      }),
+    // The frame is built once: the model and the platform never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => () => navigator.dispose(), [navigator]);
+
+  const localeSettings = useMemo<LocaleSettings>(
+    () => ({ direction, builtInTexts: builtInTexts[language] ?? enUS }),
+    [direction, language],
+  );
+
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = localeTag(active);
+    document.documentElement.dir = direction;
+  }, [appModel.appName, active, direction]);
+
+  const content = services.wrapContent?.(navigator, <NavigatorView navigator={navigator} />) ?? (
+    <NavigatorView navigator={navigator} />
+  );
+
+  return (
+    <PlatformContext.Provider value={platform}>
+      <AppModelContext.Provider value={appModel}>
+        <LocaleSettingsContext.Provider value={localeSettings}>
+          <AppThemeScope data={appModel.globalTheme}>
+            <CssBaseline />
+            <div dir={direction} className="app-root">
+              {services.provideShared?.(content) ?? content}
+            </div>
+          </AppThemeScope>
+        </LocaleSettingsContext.Provider>
+      </AppModelContext.Provider>
+    </PlatformContext.Provider>
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit } from './cubit';
+
+/** The holder's current state; the component redraws on every announced state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Reacts once per announced state (snack bars, dialogs); not to the state current at subscription. */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}
+
+/** Creates a state holder with the component and closes it when the component goes away. */
+export function useOwnedCubit<C extends { close(): void | Promise<void> }>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null) ref.current = create();
+  const cubit = ref.current;
+  // The app does not run under StrictMode, whose extra unmount would close the holder early.
+  useEffect(
+    () => () => {
+      void cubit.close();
+    },
+    [cubit],
+  );
+  return cubit;
+}

@@ -1,0 +1,6 @@
+/** Which search the app bar offers. */
+export enum SearchType {
+  none = 'none',
+  activityTags = 'activityTags',
+  ecommerce = 'ecommerce',
+}

@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import type { SystemBack } from '../../platform/types';
+import { PageRoute, type NavigatorObserver, type PopupRoute, type Route } from './routes';
+
+/** Route name to screen builder. */
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+/** Runs a change of the stack, for example inside a view transition. */
+export type TransitionRunner = (update: () => void) => void;
+
+export interface NavigatorOptions {
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly systemBack?: SystemBack;
+}
+
+/** A handler asked first when the system back button is pressed; true when it took the press. */
+export type BackHandler = () => boolean;
+
+/**
+ * The stack of routes. Every push adds a history entry, so the system back button pops the top route;
+ * back on the home route leaves the app. Pages beneath the top stay mounted.
+ */
+export class NavigatorState {
+  private _routes: Route[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private readonly _backHandlers: { route: Route; handler: BackHandler }[] = [];
+  private readonly _observers: readonly NavigatorObserver[];
+  private readonly _table: RouteTable;
+  private readonly _systemBack: SystemBack | undefined;
+  private _unsubscribeBack: (() => void) | undefined;
+  private _transitionRunner: TransitionRunner = (update) => update();
+  private _disposed = false;
+
+  constructor(options: NavigatorOptions) {
+    this._table = options.routes;
+    this._observers = options.observers ?? [];
+    this._systemBack = options.systemBack;
+    const initial = this.namedRoute(options.initialRoute);
+    initial.didPush();
+    this._routes = [initial];
+    for (const observer of this._observers) observer.didPush?.(initial, undefined);
+    this._unsubscribeBack = this._systemBack?.onBack(() => this.handleSystemBack());
+  }
+
+  get routes(): readonly Route[] {
+    return this._routes;
+  }
+
+  get currentRoute(): Route {
+    return this._routes[this._routes.length - 1];
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  /** Installs how stack changes are run (the view uses view transitions where present). */
+  setTransitionRunner(runner: TransitionRunner): void {
+    this._transitionRunner = runner;
+  }
+
+  /** Pushes the route registered under `name`; an unknown name is an error. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push(this.namedRoute(name) as Route<T>);
+  }
+
+  /** Pushes a route; the promise settles when it is popped, with its result. */
+  push<T>(route: Route<T>, options: { transition?: boolean } = {}): Promise<T | undefined> {
+    if (this._disposed) return Promise.resolve(undefined);
+    const previous = this.currentRoute;
+    const change = () => {
+      if (isPopupRoute(route))
+        route.closer = (result) =>
+          this.remove(route as unknown as Route, result, { transition: false, entryConsumed: false });
+      route.didPush();
+      this._routes = [...this._routes, route as unknown as Route];
+      this.notify();
+    };
+    if (options.transition) this._transitionRunner(change);
+    else change();
+    this._systemBack?.pushEntry();
+    for (const observer of this._observers) observer.didPush?.(route as unknown as Route, previous);
+    return route.popped;
+  }
+
+  /** Pops the top route with a result; the home route is never popped. */
+  pop<T>(result?: T, options: { transition?: boolean } = {}): boolean {
+    if (!this.canPop()) return false;
+    const top = this.currentRoute;
+    this.remove(top, result, { transition: options.transition === true, entryConsumed: false });
+    return true;
+  }
+
+  /** Pops the given route wherever it is on the stack (a dialog closing itself). */
+  removeRoute<T>(route: Route<T>, result?: T, transition = false): void {
+    this.remove(route as unknown as Route, result, { transition, entryConsumed: false });
+  }
+
+  /**
+   * Registers a handler that the system back button asks first while `route` is the top route
+   * (for example an open search bar closes instead of leaving the screen).
+   */
+  addBackHandler(route: Route, handler: BackHandler): () => void {
+    const entry = { route, handler };
+    this._backHandlers.push(entry);
+    return () => {
+      const i = this._backHandlers.indexOf(entry);
+      if (i >= 0) this._backHandlers.splice(i, 1);
+    };
+  }
+
+  /** The app bar's back button: the back handlers first, then pop. Answers whether anything happened. */
+  maybePop(): boolean {
+    if (this.runBackHandlers()) return true;
+    const top = this.currentRoute;
+    return this.pop(undefined, { transition: top instanceof PageRoute && top.transition === 'platform' });
+  }
+
+  private runBackHandlers(): boolean {
+    const top = this.currentRoute;
+    for (let i = this._backHandlers.length - 1; i >= 0; i--) {
+      const entry = this._backHandlers[i];
+      if (entry.route === top && entry.handler()) return true;
+    }
+    return false;
+  }
+
+  /** What the system back button does: a handler, else pop the top route, else leave the app. */
+  private handleSystemBack(): void {
+    // The platform has already consumed one history entry for this press.
+    if (this.runBackHandlers()) {
+      this._systemBack?.pushEntry();
+      return;
+    }
+    const top = this.currentRoute;
+    if (!this.canPop()) {
+      this._systemBack?.exitApp();
+      return;
+    }
+    const transition = top instanceof PageRoute && top.transition === 'platform';
+    this.remove(top, undefined, { transition, entryConsumed: true });
+  }
+
+  private remove(
+    route: Route,
+    result: unknown,
+    options: { transition: boolean; entryConsumed: boolean },
+  ): void {
+    const index = this._routes.indexOf(route);
+    if (index <= 0) return;
+    const change = () => {
+      this._routes = this._routes.filter((r) => r !== route);
+      this.notify();
+    };
+    if (options.transition) this._transitionRunner(change);
+    else change();
+    if (!options.entryConsumed) this._systemBack?.removeEntry();
+    route.didComplete(result);
+    for (let i = this._backHandlers.length - 1; i >= 0; i--) {
+      if (this._backHandlers[i].route === route) this._backHandlers.splice(i, 1);
+    }
+    for (const observer of this._observers) observer.didPop?.(route, this._routes[index - 1]);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._unsubscribeBack?.();
+    this._listeners.clear();
+  }
+
+  private namedRoute(name: string): Route {
+    const builder = this._table.get(name);
+    if (builder === undefined) throw new Error(`Could not find a route named "${name}"`);
+    return new PageRoute(builder, { name });
+  }
+
+  private notify(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+function isPopupRoute<T>(route: Route<T>): route is PopupRoute<T> {
+  return route.isPopup && 'closer' in route;
+}

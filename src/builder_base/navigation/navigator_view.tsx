@@ -1,0 +1,118 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import type { NavigatorState } from './navigator';
+import { PageRoute, type Route } from './routes';
+import './navigator_view.css';
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<Route | null>(null);
+
+/** The navigator of the screen context. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('No navigator above this component');
+  return navigator;
+}
+
+/** The route this component is drawn in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('No route above this component');
+  return route;
+}
+
+/** Whether the enclosing route is the top one (redraws when that changes). */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.currentRoute === route,
+    () => navigator.currentRoute === route,
+  );
+}
+
+/**
+ * While `enabled`, the system back button calls `handler` instead of popping this component's route;
+ * the handler answers whether it took the press.
+ */
+export function useBackHandler(enabled: boolean, handler: () => boolean): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return navigator.addBackHandler(route, () => latest.current());
+  }, [enabled, navigator, route]);
+}
+
+interface DocumentWithTransitions {
+  startViewTransition?: (update: () => void) => unknown;
+}
+
+/** Draws the navigator's stack: every route stays mounted; pages beneath the top one are hidden. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+
+  useLayoutEffect(() => {
+    const doc = document as DocumentWithTransitions;
+    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    if (typeof doc.startViewTransition !== 'function' || reduced) return;
+    navigator.setTransitionRunner((update) => {
+      doc.startViewTransition?.call(document, () => flushSync(update));
+    });
+  }, [navigator]);
+
+  let topPage = -1;
+  routes.forEach((route, i) => {
+    if (route.isPageRoute) topPage = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator">
+        {routes.map((route, i) => {
+          const hidden = i < topPage;
+          const covered = i < routes.length - 1;
+          return (
+            <RouteContext.Provider key={route.id} value={route}>
+              {route.isPageRoute ? (
+                <div
+                  className={`route-page${hidden ? ' route-hidden' : ''}${route instanceof PageRoute && route.transition === 'platform' && i > 0 ? ' route-enter' : ''}`}
+                  aria-hidden={hidden || undefined}
+                  inert={hidden || covered || undefined}
+                  data-route={route.settings.name ?? 'page'}
+                >
+                  {route.build()}
+                </div>
+              ) : (
+                <div
+                  className="route-popup"
+                  data-route={route.settings.name ?? 'popup'}
+                  inert={covered || undefined}
+                >
+                  {route.build()}
+                </div>
+              )}
+            </RouteContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,222 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { cssColor, withOpacity, type Argb, type ColorScheme } from './color';
+
+/** The thirteen text roles of the theme. */
+export type TextRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelSmall';
+
+export interface TextStyle {
+  readonly fontFamily: string;
+  readonly fontWeight: number;
+  readonly fontStyle: 'normal' | 'italic';
+  readonly fontSize: number;
+  readonly color: Argb;
+}
+
+export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
+
+export interface IconTheme {
+  readonly size: number;
+  readonly opacity: number;
+  readonly color: Argb;
+}
+
+export interface CardTheme {
+  readonly color: Argb;
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Argb;
+}
+
+/** Our theme record, carried inside the MUI theme as `theme.app`. */
+export interface AppThemeData {
+  readonly colorScheme: ColorScheme;
+  readonly primaryColor: Argb;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly canvasColor: Argb;
+  readonly dialogBackgroundColor: Argb;
+  readonly cardColor: Argb;
+  readonly dividerColor: Argb;
+  readonly indicatorColor: Argb;
+  readonly bottomAppBarColor: Argb | undefined;
+  /** Background colour of the toolbar settings; absent means the primary colour. */
+  readonly appBarBackgroundColor: Argb | undefined;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconTheme;
+  readonly primaryIconTheme: IconTheme;
+  readonly cardTheme: CardTheme;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppThemeData;
+  }
+  interface ThemeOptions {
+    app?: AppThemeData;
+  }
+}
+
+export const textSizes: Readonly<Record<TextRole, number>> = {
+  displayLarge: 96,
+  displayMedium: 60,
+  displaySmall: 48,
+  headlineMedium: 34,
+  headlineSmall: 24,
+  titleLarge: 20,
+  titleMedium: 16,
+  titleSmall: 14,
+  bodyLarge: 16,
+  bodyMedium: 14,
+  bodySmall: 12,
+  labelLarge: 14,
+  labelSmall: 10,
+};
+
+/** Roboto light at the thirteen sizes, all in one colour. */
+export function robotoLightTextTheme(color: Argb): TextTheme {
+  const entries = Object.entries(textSizes).map(([role, fontSize]) => [
+    role,
+    { fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize, color } satisfies TextStyle,
+  ]);
+  return Object.fromEntries(entries) as Record<TextRole, TextStyle>;
+}
+
+export function recolorTextTheme(theme: TextTheme, color: Argb): TextTheme {
+  const entries = Object.entries(theme).map(([role, style]) => [role, { ...style, color }]);
+  return Object.fromEntries(entries) as Record<TextRole, TextStyle>;
+}
+
+/** CSS properties of a text style. */
+export function textCss(style: TextStyle): {
+  fontFamily: string;
+  fontWeight: number;
+  fontStyle: string;
+  fontSize: number;
+  color: string;
+} {
+  return {
+    fontFamily: `${style.fontFamily}, sans-serif`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    fontSize: style.fontSize,
+    color: cssColor(style.color),
+  };
+}
+
+/** The standard Material 2 colour-derived settings of a scheme. */
+export function colorDerived(scheme: ColorScheme) {
+  const dark = scheme.brightness === 'dark';
+  return {
+    primaryColor: dark ? scheme.surface : scheme.primary,
+    scaffoldBackgroundColor: scheme.background,
+    canvasColor: scheme.background,
+    dialogBackgroundColor: scheme.background,
+    cardColor: scheme.surface,
+    dividerColor: withOpacity(scheme.onSurface, 0.12),
+    indicatorColor: dark ? scheme.onSurface : scheme.onPrimary,
+  };
+}
+
+/** The global theme: Material 2 from the scheme, Roboto light text, icon and card themes replaced. */
+export function buildGlobalThemeData(scheme: ColorScheme): AppThemeData {
+  const textTheme = robotoLightTextTheme(scheme.onBackground);
+  return {
+    colorScheme: scheme,
+    ...colorDerived(scheme),
+    bottomAppBarColor: undefined,
+    appBarBackgroundColor: undefined,
+    textTheme,
+    primaryTextTheme: recolorTextTheme(textTheme, scheme.onPrimary),
+    iconTheme: { size: 20, opacity: 1, color: scheme.onBackground },
+    primaryIconTheme: { size: 20, opacity: 1, color: scheme.onPrimary },
+    cardTheme: { color: 0xffb5daea, radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+  };
+}
+
+/** The activity theme: the global theme with the colour-derived settings applied again. */
+export function buildActivityThemeData(global: AppThemeData, scheme: ColorScheme): AppThemeData {
+  const dark = scheme.brightness === 'dark';
+  return {
+    ...global,
+    colorScheme: scheme,
+    ...colorDerived(scheme),
+    bottomAppBarColor: scheme.surface,
+    textTheme: recolorTextTheme(global.textTheme, scheme.onBackground),
+    primaryTextTheme: recolorTextTheme(global.textTheme, scheme.onPrimary),
+    iconTheme: { ...global.iconTheme, color: scheme.onBackground },
+    primaryIconTheme: { ...global.primaryIconTheme, color: dark ? scheme.onSurface : scheme.onPrimary },
+  };
+}
+
+/** Maps our theme record faithfully onto a MUI (Material 2) theme. */
+export function toMuiTheme(
+  data: AppThemeData,
+  direction: 'ltr' | 'rtl' = 'ltr',
+  builtInTexts: object = {},
+): Theme {
+  const s = data.colorScheme;
+  const t = data.textTheme;
+  const variant = (role: TextRole) => ({
+    fontFamily: 'Roboto, sans-serif',
+    fontWeight: t[role].fontWeight,
+    fontSize: `${t[role].fontSize / 16}rem`,
+  });
+  return createTheme(
+    {
+      direction,
+      app: data,
+      palette: {
+        mode: s.brightness,
+        primary: { main: cssColor(data.primaryColor), contrastText: cssColor(s.onPrimary) },
+        secondary: { main: cssColor(s.secondary), contrastText: cssColor(s.onSecondary) },
+        error: { main: cssColor(s.error), contrastText: cssColor(s.onError) },
+        background: { default: cssColor(data.scaffoldBackgroundColor), paper: cssColor(data.canvasColor) },
+        text: { primary: cssColor(s.onBackground) },
+        divider: cssColor(data.dividerColor),
+      },
+      typography: {
+        fontFamily: 'Roboto, sans-serif',
+        h1: variant('displayLarge'),
+        h2: variant('displayMedium'),
+        h3: variant('displaySmall'),
+        h4: variant('headlineMedium'),
+        h5: variant('headlineSmall'),
+        h6: variant('titleLarge'),
+        subtitle1: variant('titleMedium'),
+        subtitle2: variant('titleSmall'),
+        body1: variant('bodyLarge'),
+        body2: variant('bodyMedium'),
+        caption: variant('bodySmall'),
+        button: variant('labelLarge'),
+        overline: variant('labelSmall'),
+      },
+      components: {
+        MuiCard: {
+          styleOverrides: {
+            root: {
+              backgroundColor: cssColor(data.cardTheme.color),
+              borderRadius: data.cardTheme.radius,
+              border: `${data.cardTheme.borderWidth}px solid ${cssColor(data.cardTheme.borderColor)}`,
+            },
+          },
+        },
+        MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(data.dialogBackgroundColor) } } },
+        MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: data.iconTheme.size } } },
+      },
+    },
+    builtInTexts,
+  );
+}

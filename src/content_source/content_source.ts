@@ -1,0 +1,26 @@
+import type { Photo } from '../gallery_utilities/photo';
+
+/** Anything that can supply gallery content. */
+export abstract class ContentSource {}
+
+/** A fixed ordered list of photos; the only content source of this app. */
+export class PhotosListContentSource extends ContentSource {
+  constructor(readonly photos: readonly Photo[]) {
+    super();
+  }
+}
+
+/** Meta information a content page may carry (paging hints of a remote source). */
+export abstract class MetaPayload {}
+
+/** One delivered page. */
+export class ContentSourceResponse<T, M extends MetaPayload = MetaPayload> {
+  constructor(
+    readonly data: readonly T[],
+    readonly meta?: M,
+  ) {}
+
+  toString(): string {
+    return `ContentSourceResponse{data: [${this.data.map(String).join(', ')}], meta: ${this.meta === undefined ? 'null' : Object.prototype.toString.call(this.meta)}}`;
+  }
+}

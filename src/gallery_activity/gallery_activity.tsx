@@ -1,0 +1,32 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { GalleryModel } from './models/gallery_model';
+
+const GalleryActivityWidget = lazy(() => import('./widgets/gallery_activity_widget'));
+
+export class GalleryActivity extends BaseActivity<GalleryModel> {
+  constructor(
+    private readonly _model: GalleryModel,
+    dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
+  ) {
+    super(dashboardWidgets);
+  }
+
+  get model(): GalleryModel {
+    return this._model;
+  }
+
+  isOwnModel(model: BaseActivityModel): model is GalleryModel {
+    return model instanceof GalleryModel;
+  }
+
+  buildScreen(model: GalleryModel): ReactElement {
+    return (
+      <Suspense fallback={null}>
+        <GalleryActivityWidget model={model} />
+      </Suspense>
+    );
+  }
+}

@@ -1,0 +1,1 @@
+// Placeholder until the image generator lands: nothing to generate yet.

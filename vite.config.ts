@@ -1,0 +1,38 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      manifest: false,
+      workbox: {
+        clientsClaim: true,
+        skipWaiting: true,
+        globPatterns: [
+          '**/*.{js,css,html,woff2,svg}',
+          'derived/thumb/**/*.{webp,jpg}',
+          'downloaded_assets/dashboard*/**/*',
+          'downloaded_assets/linkcard*/**/*',
+        ],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        runtimeCaching: [
+          {
+            // Photos are kept as they are viewed, so a visited photo opens offline.
+            urlPattern: ({ url }) =>
+              url.pathname.startsWith('/downloaded_assets/') || url.pathname.startsWith('/derived/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'photos', expiration: { maxEntries: 400 } },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+});
