@@ -43,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node tools/serve.mjs dist`,
+    command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
     env: { PORT: String(port) },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
