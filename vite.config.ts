@@ -14,9 +14,9 @@ export default defineConfig({
         skipWaiting: true,
         globPatterns: [
           '**/*.{js,css,html,woff2,svg}',
-          'derived/thumb/**/*.{webp,jpg}',
-          'downloaded_assets/dashboard*/**/*',
-          'downloaded_assets/linkcard*/**/*',
+          // Grid thumbnails and card backgrounds; originals and viewer copies are cached as viewed.
+          'derived/thumb/**/*.webp',
+          'derived/card/**/*.webp',
         ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         runtimeCaching: [

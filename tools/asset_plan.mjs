@@ -1,0 +1,79 @@
+// Lists every file the image generator writes for the asset manifest. Pure: no file system, no sharp.
+// The derived URL scheme mirrors src/gallery_utilities/derived_images.ts (a test compares the two).
+
+export const ORIGINAL = { width: 1080, height: 1920 };
+export const THUMB_WIDTHS = [160, 360];
+export const THUMB_FALLBACK_WIDTH = 360;
+export const VIEWER = { width: 720, height: 1280 };
+export const CARD_SIZES = [
+  { width: 412, height: 824 },
+  { width: 824, height: 1648 },
+];
+
+const PACKAGED_ROOT = 'downloaded_assets/';
+
+function stem(assetPath) {
+  const path = assetPath.slice(PACKAGED_ROOT.length);
+  return path.slice(0, path.lastIndexOf('.'));
+}
+
+/**
+ * One job per manifest entry: the original to draw and the resized copies to cut from it.
+ * `kind` is 'photo' or 'card'; every path is relative to public/.
+ */
+export function planAssets(manifest) {
+  const entries = [
+    ...manifest.photos.map((path) => ({ path, kind: 'photo' })),
+    ...Object.values(manifest.cards).map((path) => ({ path, kind: 'card' })),
+  ];
+  const jobs = entries.map(({ path, kind }) => {
+    if (!path.startsWith(PACKAGED_ROOT) || !/^[\w/.-]+\.(jpg|png)$/.test(path) || path.includes('..')) {
+      throw new Error(`Unexpected asset path in the manifest: ${path}`);
+    }
+    const name = stem(path);
+    const derived = [
+      ...THUMB_WIDTHS.map((width) => ({
+        path: `derived/thumb/${name}-${width}.webp`,
+        crop: 'square',
+        width,
+        height: width,
+        format: 'webp',
+      })),
+      {
+        path: `derived/thumb/${name}-${THUMB_FALLBACK_WIDTH}.jpg`,
+        crop: 'square',
+        width: THUMB_FALLBACK_WIDTH,
+        height: THUMB_FALLBACK_WIDTH,
+        format: 'jpg',
+      },
+      {
+        path: `derived/viewer/${name}-${VIEWER.width}x${VIEWER.height}.webp`,
+        crop: 'fit',
+        ...VIEWER,
+        format: 'webp',
+      },
+    ];
+    if (kind === 'card') {
+      for (const size of CARD_SIZES) {
+        derived.push({
+          path: `derived/card/${name}-${size.width}x${size.height}.webp`,
+          crop: 'cover',
+          ...size,
+          format: 'webp',
+        });
+      }
+    }
+    return { path, kind, format: path.endsWith('.png') ? 'png' : 'jpg', derived };
+  });
+  const seen = new Set();
+  for (const output of jobs.flatMap((job) => [job.path, ...job.derived.map((d) => d.path)])) {
+    if (seen.has(output)) throw new Error(`Two assets would write ${output}`);
+    seen.add(output);
+  }
+  return jobs;
+}
+
+/** Every path (relative to public/) the generator writes. */
+export function listOutputs(manifest) {
+  return planAssets(manifest).flatMap((job) => [job.path, ...job.derived.map((d) => d.path)]);
+}
