@@ -1,0 +1,93 @@
+import { OpenCubit } from '../../builder_base/bloc/cubit';
+import { debugPrint, errorText } from '../../platform/diagnostics';
+import { isNetworkError } from '../../platform/errors';
+import type { AssetBundle, TemporaryDirectory } from '../../platform/types';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  type CropState,
+} from './crop_states';
+import { wallpaperNotAppliedMessage } from './set_wallpaper_cubit';
+
+export const wallpaperDownloadFailedMessage =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const wallpaperLoadFailedMessage = 'An error has occurred while trying to set wallpaper.';
+
+/**
+ * A stable whole-number hash of an asset path (32-bit FNV-1a, unsigned), so cropping the same photo again
+ * writes the same file.
+ */
+export function imageHashCode(image: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < image.length; i++) {
+    hash ^= image.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+/** The temporary file a crop of `image` is written to. */
+export function croppedImagePath(directory: string, image: string): string {
+  return `${directory}/cropped_image_${imageHashCode(image)}.jpg`;
+}
+
+/** JavaScript's own programming errors; everything else is a failure of the outside world. */
+function isProgrammingError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
+}
+
+/**
+ * The crop flow: reading the photo, the crop screen, saving the crop. Buttons announce `CropLoading`
+ * (crop pressed) and `CropInitial` (crop screen closed) directly.
+ */
+export class CropCubit extends OpenCubit<CropState> {
+  private _image: string | undefined;
+
+  constructor() {
+    super(new CropInitial());
+  }
+
+  /** The asset path of the photo last loaded for cropping. */
+  get image(): string | undefined {
+    return this._image;
+  }
+
+  /** Reads the photo's bytes and opens the crop screen over them. */
+  async loadImage(image: string, assets: AssetBundle): Promise<void> {
+    this._image = image;
+    this.emit(new CropLoading());
+    try {
+      const bytes = await assets.load(image);
+      this.emit(new ImageCropping(bytes));
+    } catch (error) {
+      debugPrint(errorText(error));
+      this.emit(
+        new CroppingError(
+          isNetworkError(error) ? wallpaperDownloadFailedMessage : wallpaperLoadFailedMessage,
+        ),
+      );
+      // A bug of ours still reaches crash reporting, but never leaves the user under the spinner.
+      if (isProgrammingError(error)) throw error;
+    }
+  }
+
+  /** Writes the cropped bytes to the photo's temporary file and hands the file on. */
+  async saveCroppedImage(bytes: Uint8Array, image: string, tempDir: TemporaryDirectory): Promise<void> {
+    try {
+      const directory = await tempDir.path();
+      const file = await tempDir.writeFile(croppedImagePath(directory, image), bytes);
+      this.emit(new ImagePicked(file));
+    } catch (error) {
+      this.cropFailed(error);
+    }
+  }
+
+  /** A crop that could not be computed or saved ends the flow with the wallpaper failure message. */
+  cropFailed(error: unknown): void {
+    debugPrint(errorText(error));
+    this.emit(new CroppingError(wallpaperNotAppliedMessage));
+  }
+}

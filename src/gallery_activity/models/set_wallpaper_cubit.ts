@@ -1,0 +1,54 @@
+import { Cubit } from '../../builder_base/bloc/cubit';
+import { debugPrint, errorText } from '../../platform/diagnostics';
+import type { Platform, PlatformFile, WallpaperTarget } from '../../platform/types';
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  WallpaperLocation,
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from './set_wallpaper_states';
+
+export const wallpaperAppliedMessage = '😊 Wallpaper applied successfully.';
+export const wallpaperNotAppliedMessage = '😢 Wallpaper could not be applied.';
+
+const targets: Readonly<Record<WallpaperLocation, WallpaperTarget>> = {
+  [WallpaperLocation.homeScreen]: 'home',
+  [WallpaperLocation.lockScreen]: 'lock',
+  [WallpaperLocation.both]: 'both',
+};
+
+/** Applies a cropped image as the wallpaper through the platform's wallpaper service. */
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  constructor(private readonly platform: Pick<Platform, 'wallpaper' | 'tempDir'>) {
+    super(new SetWallpaperInitial());
+  }
+
+  async setWallpaper(file: PlatformFile, location: WallpaperLocation): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    const applied = await this.apply(file, location);
+    this.emit(
+      applied
+        ? new WallpaperSet(wallpaperAppliedMessage)
+        : new WallpaperSettingError(wallpaperNotAppliedMessage),
+    );
+  }
+
+  /**
+   * Hands the file to the platform, then removes the temporary file (the service has read it by then).
+   * Any failure, including of the removal, answers false.
+   */
+  private async apply(file: PlatformFile, location: WallpaperLocation): Promise<boolean> {
+    try {
+      const applied = await this.platform.wallpaper.setWallpaperFromFile(file.path, targets[location], {
+        goToHome: false,
+      });
+      await this.platform.tempDir.deleteFile(file.path);
+      return applied;
+    } catch (error) {
+      debugPrint(errorText(error));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import type { ReactElement, ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import HomeIcon from '@mui/icons-material/Home';
+import LockIcon from '@mui/icons-material/Lock';
+import SmartphoneIcon from '@mui/icons-material/Smartphone';
+import { cssColor } from '../../builder_base/theme/color';
+import { WallpaperLocation } from '../models/set_wallpaper_states';
+
+const rows: readonly { location: WallpaperLocation; text: string; icon: ReactNode }[] = [
+  { location: WallpaperLocation.homeScreen, text: 'Home screen', icon: <HomeIcon /> },
+  { location: WallpaperLocation.lockScreen, text: 'Lock screen', icon: <LockIcon /> },
+  { location: WallpaperLocation.both, text: 'Both', icon: <SmartphoneIcon /> },
+];
+
+/**
+ * Asks where the wallpaper goes. `close` is called with the choice, or with nothing when the dialog is
+ * dismissed by a tap outside it.
+ */
+export function WallpaperLocationDialog({
+  close,
+}: {
+  close: (location?: WallpaperLocation) => void;
+}): ReactElement {
+  const theme = useTheme();
+  const iconColor = cssColor(theme.app.colorScheme.primaryContainer);
+  return (
+    <Dialog open disablePortal onClose={() => close()} aria-labelledby="wallpaper-location-title">
+      <DialogTitle
+        id="wallpaper-location-title"
+        variant="h5"
+        sx={{ paddingInlineStart: 3, paddingInlineEnd: 3, paddingTop: 3, paddingBottom: 2.5 }}
+      >
+        Set wallpaper
+      </DialogTitle>
+      <List disablePadding sx={{ paddingBottom: 1.5 }}>
+        {rows.map((row) => (
+          <ListItemButton key={row.location} sx={{ paddingInline: 3 }} onClick={() => close(row.location)}>
+            <ListItemIcon sx={{ color: iconColor, minWidth: 40 }}>{row.icon}</ListItemIcon>
+            <ListItemText primary={row.text} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}

@@ -1,0 +1,87 @@
+import { useState, type ReactElement } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+import { useCubitListener } from '../../builder_base/bloc/hooks';
+import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
+import { PopupRoute } from '../../builder_base/navigation/routes';
+import { cssColor } from '../../builder_base/theme/color';
+import { textCss } from '../../builder_base/theme/app_theme';
+import { CroppingError, ImagePicked } from '../models/crop_states';
+import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_states';
+import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+import { useCropCubit, useSetWallpaperCubit } from './viewer_contexts';
+
+interface Message {
+  readonly id: number;
+  readonly text: string;
+  readonly tone: 'primary' | 'error';
+}
+
+let nextMessageId = 0;
+
+/**
+ * The viewer's reactions to the crop and wallpaper flows: the location dialog once a crop is saved, and
+ * the snack bars with the outcome. Drawn once inside the viewer.
+ */
+export function WallpaperReactions(): ReactElement {
+  const cropCubit = useCropCubit();
+  const setWallpaperCubit = useSetWallpaperCubit();
+  const navigator = useNavigator();
+  const viewerRoute = useRoute();
+  const theme = useTheme();
+  const [message, setMessage] = useState<Message | null>(null);
+  const [open, setOpen] = useState(false);
+  const show = (text: string, tone: Message['tone']) => {
+    setMessage({ id: ++nextMessageId, text, tone });
+    setOpen(true);
+  };
+
+  useCubitListener(cropCubit, (state) => {
+    if (state instanceof ImagePicked) {
+      const dialog = new PopupRoute<WallpaperLocation>(
+        'dialog',
+        (close) => <WallpaperLocationDialog close={close} />,
+        true,
+        { name: 'Set wallpaper' },
+      );
+      void navigator.push(dialog).then((location) => {
+        if (location === undefined || !viewerRoute.isActive) return;
+        void setWallpaperCubit.setWallpaper(state.file, location);
+      });
+    } else if (state instanceof CroppingError) {
+      if (viewerRoute.isActive) show(state.message, 'error');
+    }
+  });
+
+  useCubitListener(setWallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) show(state.message, 'primary');
+    else if (state instanceof WallpaperSettingError) show(state.message, 'error');
+  });
+
+  const scheme = theme.app.colorScheme;
+  const background = message?.tone === 'primary' ? theme.app.primaryColor : scheme.error;
+  const foreground = message?.tone === 'primary' ? scheme.onPrimary : scheme.onError;
+  return (
+    <Snackbar
+      key={message?.id}
+      open={open}
+      autoHideDuration={4000}
+      onClose={(_event, reason) => {
+        // Like the platform's snack bars, a tap elsewhere does not dismiss it.
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        role="status"
+        message={message?.text}
+        sx={{
+          ...textCss({ ...theme.app.textTheme.titleMedium, color: foreground }),
+          backgroundColor: cssColor(background),
+          width: '100%',
+        }}
+      />
+    </Snackbar>
+  );
+}
