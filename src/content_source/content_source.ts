@@ -11,7 +11,11 @@ export class PhotosListContentSource extends ContentSource {
 }
 
 /** Meta information a content page may carry (paging hints of a remote source). */
-export abstract class MetaPayload {}
+export abstract class MetaPayload {
+  toString(): string {
+    return `Instance of '${this.constructor.name}'`;
+  }
+}
 
 /** One delivered page. */
 export class ContentSourceResponse<T, M extends MetaPayload = MetaPayload> {
@@ -21,6 +25,8 @@ export class ContentSourceResponse<T, M extends MetaPayload = MetaPayload> {
   ) {}
 
   toString(): string {
-    return `ContentSourceResponse{data: [${this.data.map(String).join(', ')}], meta: ${this.meta === undefined ? 'null' : Object.prototype.toString.call(this.meta)}}`;
+    const data = `[${this.data.map(String).join(', ')}]`;
+    const meta = this.meta === undefined ? 'null' : String(this.meta);
+    return `ContentSourceResponse{data: ${data}, meta: ${meta}}`;
   }
 }
