@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Records what the app hands to window.open and the Web Share API. */
+async function recordOutgoing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: unknown[][]; shared: unknown[] };
+    w.opened = [];
+    w.shared = [];
+    window.open = (...args: unknown[]) => {
+      w.opened.push(args);
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        w.shared.push(data);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.route(/google-analytics|googletagmanager|firebase|sentry\.io|googleapis/, (route) =>
+    route.abort(),
+  );
+  await recordOutgoing(page);
+  await page.goto('/');
+});
+
+test('the dashboard shows the gallery card full width and twice as tall, then "MORE APPS"', async ({
+  page,
+}) => {
+  const gallery = page.getByRole('button', { name: 'Click to View All Styles' });
+  const more = page.getByRole('button', { name: 'MORE APPS' });
+  await expect(gallery).toBeVisible();
+  const tiles = page.locator('.dashboard-tile');
+  await expect(tiles).toHaveCount(2);
+  const first = await tiles.nth(0).boundingBox();
+  const viewport = page.viewportSize();
+  expect(first && viewport).toBeTruthy();
+  if (!first || !viewport) return;
+  expect(first.width).toBeCloseTo(viewport.width, 0);
+  expect(first.height).toBeCloseTo(2 * first.width, 0);
+  // The card sits inside its tile's margin (10, 20, 10, 10).
+  const card = await page.locator('.dashboard-card').first().boundingBox();
+  expect(card?.x).toBeCloseTo(first.x + 10, 0);
+  expect(card?.y).toBeCloseTo(first.y + 20, 0);
+  await more.scrollIntoViewIfNeeded();
+  await expect(more).toBeVisible();
+  const second = await tiles.nth(1).boundingBox();
+  expect(second?.y).toBeCloseTo(first.y + first.height, 0);
+});
+
+test('tapping the gallery card opens the gallery route', async ({ page }) => {
+  await page.getByRole('button', { name: 'Click to View All Styles' }).tap();
+  await expect(page.locator('[data-route^="/photogallery_"]')).toBeAttached();
+});
+
+test('"MORE APPS" opens the publisher\'s store page in an external application', async ({ page }) => {
+  const more = page.getByRole('button', { name: 'MORE APPS' });
+  await more.scrollIntoViewIfNeeded();
+  await more.tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
+    .toEqual([['https://play.google.com/store/apps/dev?id=7301588214402617193', '_blank', 'noopener']]);
+});
+
+test('the share action hands the app invitation and its store link to the share sheet', async ({ page }) => {
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([
+      {
+        title: 'Check out Aurora Borealis Wallpapers on Google Play!',
+        text: 'https://play.google.com/store/apps/details?id=com.auroraborealis.wallpapers',
+      },
+    ]);
+});
