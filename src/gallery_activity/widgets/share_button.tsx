@@ -7,12 +7,13 @@ import { PopupRoute } from '../../builder_base/navigation/routes';
 import { ShareMobileAlertDialog } from '../../builder_base/widgets/share_mobile_alert_dialog';
 import type { Photo } from '../../gallery_utilities/photo';
 import { usePlatform } from '../../platform/platform_context';
+import type { PagePosition } from './page_position';
 import { sharedPhotoIndex, sharePhoto } from './share_photo';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
   /** The viewer's pager: its fractional page position, if it has one. */
-  readonly pageController: { readonly page: number | undefined };
+  readonly pageController: PagePosition;
 }
 
 /** Shares the photo on screen while the "Sharing" dialog shows. */

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import { CropInitial } from '../models/crop_states';
+import { useCropCubit } from './viewer_contexts';
+
+/** Closes the crop screen and returns to the photos. */
+export function CropBackButton(): ReactElement {
+  const cropCubit = useCropCubit();
+  return (
+    <IconButton
+      color="inherit"
+      edge="start"
+      aria-label="Close"
+      onClick={() => cropCubit.emit(new CropInitial())}
+    >
+      <CloseIcon />
+    </IconButton>
+  );
+}

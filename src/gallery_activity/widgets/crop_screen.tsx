@@ -1,0 +1,100 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useBackHandler } from '../../builder_base/navigation/navigator_view';
+import { cssColor } from '../../builder_base/theme/color';
+import { usePlatform } from '../../platform/platform_context';
+import type { GalleryModel } from '../models/gallery_model';
+import { CropInitial } from '../models/crop_states';
+import { CropBackButton } from './crop_back_button';
+import { CropButton } from './crop_button';
+import { useCropController, useCropCubit } from './viewer_contexts';
+
+// The cropper library loads with the first crop, not with the viewer.
+const CropperView = lazy(() => import('./cropper_view'));
+
+const band = 'rgba(0, 0, 0, 0.392)';
+
+export interface CropScreenProps {
+  /** The encoded photo to crop. */
+  readonly bytes: Uint8Array;
+  /** The title of the viewer's current photo. */
+  readonly title: string;
+  readonly model: GalleryModel;
+  /** The photo's asset path; by default the one the crop flow loaded. */
+  readonly image?: string;
+}
+
+/** The crop screen the viewer shows while cropping: the cropper, its close and crop buttons, the banner. */
+export function CropScreen({ bytes, title, model, image }: CropScreenProps): ReactElement {
+  const platform = usePlatform();
+  const cropCubit = useCropCubit();
+  const controller = useCropController();
+  const theme = useTheme();
+  // Back closes the crop screen first, as its close button does.
+  useBackHandler(true, () => {
+    cropCubit.emit(new CropInitial());
+    return true;
+  });
+
+  const onCropped = (png: Uint8Array) => {
+    const asset = image ?? cropCubit.image;
+    if (asset === undefined) cropCubit.cropFailed(new Error('No photo for the crop'));
+    else void cropCubit.saveCroppedImage(png, asset, platform.tempDir);
+  };
+
+  return (
+    <Box
+      component="section"
+      aria-label="Crop photo"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <AppBar position="static" elevation={4}>
+        <Toolbar>
+          <CropBackButton />
+          <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: 2, flex: 1 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: 16, flexShrink: 0, backgroundColor: band }} />
+        <Suspense
+          fallback={
+            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label="Loading" />
+            </Box>
+          }
+        >
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <CropperView
+              bytes={bytes}
+              controller={controller}
+              handleColor={cssColor(theme.app.colorScheme.onSecondary)}
+              onCropped={onCropped}
+              onFailed={(error) => cropCubit.cropFailed(error)}
+            />
+          </Box>
+          {/* The button shows only once the cropper is there to take its command. */}
+          <Box
+            sx={{
+              position: 'absolute',
+              insetInline: 0,
+              bottom: 16,
+              display: 'flex',
+              justifyContent: 'center',
+              zIndex: 1,
+            }}
+          >
+            <CropButton />
+          </Box>
+        </Suspense>
+        <Box sx={{ height: 80, flexShrink: 0, backgroundColor: band }} />
+      </Box>
+    </Box>
+  );
+}

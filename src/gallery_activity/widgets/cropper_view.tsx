@@ -1,0 +1,92 @@
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
+import Cropper from 'cropperjs';
+import 'cropperjs/dist/cropper.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import './crop_handle.css';
+import { cropToPng } from './crop_encoder';
+import type { CropController } from './viewer_contexts';
+
+export interface CropperViewProps {
+  readonly bytes: Uint8Array;
+  readonly controller: CropController;
+  /** The colour of the corner handle's glyph. */
+  readonly handleColor: string;
+  /** The crop's PNG bytes, at the photo's natural pixels. */
+  readonly onCropped: (bytes: Uint8Array) => void;
+  readonly onFailed: (error: unknown) => void;
+}
+
+/** The screen's width ÷ height: a crop of this ratio fills the screen as wallpaper. */
+function screenAspectRatio(): number {
+  return window.innerWidth / window.innerHeight;
+}
+
+/**
+ * A resizable crop frame of the screen's aspect ratio over the photo; only its bottom-right corner has a
+ * handle. On the controller's crop command it reads the frame and encodes that part of the photo.
+ */
+export default function CropperView({
+  bytes,
+  controller,
+  handleColor,
+  onCropped,
+  onFailed,
+}: CropperViewProps): ReactElement {
+  const imageRef = useRef<HTMLImageElement>(null);
+  const callbacks = useRef({ onCropped, onFailed });
+  useEffect(() => {
+    callbacks.current = { onCropped, onFailed };
+  });
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+
+  useEffect(() => {
+    const image = imageRef.current;
+    if (image === null) return undefined;
+    let aspectRatio = screenAspectRatio();
+    let ready = false;
+    const cropper = new Cropper(image, {
+      aspectRatio,
+      viewMode: 1,
+      dragMode: 'none',
+      autoCropArea: 1,
+      background: false,
+      guides: false,
+      center: false,
+      highlight: false,
+      movable: false,
+      rotatable: false,
+      scalable: false,
+      zoomable: false,
+      toggleDragModeOnDblclick: false,
+      checkOrientation: false,
+      ready: () => {
+        ready = true;
+      },
+    });
+    const onResize = () => {
+      aspectRatio = screenAspectRatio();
+      cropper.setAspectRatio(aspectRatio);
+    };
+    window.addEventListener('resize', onResize);
+    // Everything is read at once: the crop screen goes away as soon as the crop has been asked for.
+    const detach = controller.attach(() => {
+      const rect = ready ? cropper.getData(true) : undefined;
+      cropToPng(bytes, rect, aspectRatio).then(
+        (png) => callbacks.current.onCropped(png),
+        (error: unknown) => callbacks.current.onFailed(error),
+      );
+    });
+    return () => {
+      detach();
+      window.removeEventListener('resize', onResize);
+      cropper.destroy();
+    };
+  }, [bytes, controller, url]);
+
+  return (
+    <div className="crop-frame" dir="ltr" style={{ '--crop-handle-color': handleColor } as CSSProperties}>
+      <img ref={imageRef} src={url} alt="Photo to crop" />
+    </div>
+  );
+}
