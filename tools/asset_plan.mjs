@@ -31,38 +31,7 @@ export function planAssets(manifest) {
       throw new Error(`Unexpected asset path in the manifest: ${path}`);
     }
     const name = stem(path);
-    const derived = [
-      ...THUMB_WIDTHS.map((width) => ({
-        path: `derived/thumb/${name}-${width}.webp`,
-        crop: 'square',
-        width,
-        height: width,
-        format: 'webp',
-      })),
-      {
-        path: `derived/thumb/${name}-${THUMB_FALLBACK_WIDTH}.jpg`,
-        crop: 'square',
-        width: THUMB_FALLBACK_WIDTH,
-        height: THUMB_FALLBACK_WIDTH,
-        format: 'jpg',
-      },
-      {
-        path: `derived/viewer/${name}-${VIEWER.width}x${VIEWER.height}.webp`,
-        crop: 'fit',
-        ...VIEWER,
-        format: 'webp',
-      },
-    ];
-    if (kind === 'card') {
-      for (const size of CARD_SIZES) {
-        derived.push({
-          path: `derived/card/${name}-${size.width}x${size.height}.webp`,
-          crop: 'cover',
-          ...size,
-          format: 'webp',
-        });
-      }
-    }
+    const derived = kind === 'card' ? cardCopies(name) : photoCopies(name);
     return { path, kind, format: path.endsWith('.png') ? 'png' : 'jpg', derived };
   });
   const seen = new Set();
@@ -71,6 +40,42 @@ export function planAssets(manifest) {
     seen.add(output);
   }
   return jobs;
+}
+
+/** Grid thumbnails and the viewer's screen-sized copy of a gallery photo. */
+function photoCopies(name) {
+  return [
+    ...THUMB_WIDTHS.map((width) => ({
+      path: `derived/thumb/${name}-${width}.webp`,
+      crop: 'square',
+      width,
+      height: width,
+      format: 'webp',
+    })),
+    {
+      path: `derived/thumb/${name}-${THUMB_FALLBACK_WIDTH}.jpg`,
+      crop: 'square',
+      width: THUMB_FALLBACK_WIDTH,
+      height: THUMB_FALLBACK_WIDTH,
+      format: 'jpg',
+    },
+    {
+      path: `derived/viewer/${name}-${VIEWER.width}x${VIEWER.height}.webp`,
+      crop: 'fit',
+      ...VIEWER,
+      format: 'webp',
+    },
+  ];
+}
+
+/** Dashboard card backgrounds, cropped to the card's shape. */
+function cardCopies(name) {
+  return CARD_SIZES.map((size) => ({
+    path: `derived/card/${name}-${size.width}x${size.height}.webp`,
+    crop: 'cover',
+    ...size,
+    format: 'webp',
+  }));
 }
 
 /** Every path (relative to public/) the generator writes. */
