@@ -15,13 +15,16 @@ import {
   dashboardPath,
 } from './builder/config';
 import { buildData } from './builder/build_data';
+import manifest from './builder/asset_manifest.json';
 import { MyApp } from './builder/my_app';
 import { RateAppConfig } from './builder_base/models/rate_app_config';
 import { SentryConfig } from './builder_base/models/sentry_config';
 import type { AppModel } from './builder_base/models/app_model';
 import { createBrowserPlatform } from './platform/browser/browser_platform';
 
-const platform = createBrowserPlatform();
+const platform = createBrowserPlatform({
+  houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => `/${path}`),
+});
 const appModel: AppModel = {
   appName,
   appVersion,

@@ -1,6 +1,7 @@
 import { SocketError, FileSystemError } from './errors';
 import type {
   AppLifecycleState,
+  CrashBreadcrumb,
   ConnectivityKind,
   CrashOptions,
   CrashScope,
@@ -23,6 +24,7 @@ export interface FakeRecord {
   crashReports: { error: unknown; hint?: Readonly<Record<string, string>> }[];
   crashScope: { user?: { id: string }; tags: Record<string, string> };
   crashOptions?: CrashOptions;
+  breadcrumbs: CrashBreadcrumb[];
   httpRequests: string[];
   lookups: string[];
   startIoCalls: { method: string; args: Readonly<Record<string, unknown>> }[];
@@ -94,6 +96,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     flurryCalls: [],
     crashReports: [],
     crashScope: { tags: {} },
+    breadcrumbs: [],
     httpRequests: [],
     lookups: [],
     startIoCalls: [],
@@ -274,6 +277,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       captureException(error, hint) {
         record.crashReports.push({ error, hint });
         return Promise.resolve();
+      },
+      addBreadcrumb(breadcrumb) {
+        record.breadcrumbs.push(breadcrumb);
       },
     },
     emitConnectivity(kind) {

@@ -183,6 +183,14 @@ export interface CrashReporting {
   configureScope(callback: (scope: CrashScope) => void): void;
   /** Reports an error with its hint map; completes when the report has been accepted. */
   captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void>;
+  /** Leaves a trail entry (for example a navigation) that accompanies later reports. */
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+}
+
+export interface CrashBreadcrumb {
+  readonly category: string;
+  readonly message?: string;
+  readonly data?: Readonly<Record<string, string | undefined>>;
 }
 
 /** Everything the app takes from the platform. */

@@ -1,37 +1,57 @@
-import { createFakePlatform } from '../fake_platform';
-import type { Platform, SystemBack } from '../types';
+import type { Platform, WallpaperService } from '../types';
+import { createBrowserAssetBundle } from './asset_bundle';
+import { createBrowserConnectivity } from './connectivity';
+import { createDeviceStandIn } from './device_stand_in';
+import { createBrowserDigest } from './digest';
+import { createBrowserFirebase } from './firebase';
+import { createFlurryStandIn } from './flurry_stand_in';
+import { createBrowserHttp } from './http';
+import { createBrowserLifecycle } from './lifecycle';
+import { createBrowserPreferences } from './preferences';
+import { createSentryCrashReporting } from './sentry_crash_reporting';
+import { createBrowserShareSheet } from './share_sheet';
+import { createStartIoStandIn } from './startio_stand_in';
+import { createHistorySystemBack } from './system_back';
+import { createBrowserTemporaryDirectory } from './temporary_directory';
+import { createBrowserUrlLauncher } from './url_launcher';
 
-/** The system back button through the browser's history: one entry per pushed route. */
-function historySystemBack(): SystemBack {
-  let suppressed = 0;
-  const listeners = new Set<() => void>();
-  window.addEventListener('popstate', () => {
-    if (suppressed > 0) {
-      suppressed--;
-      return;
-    }
-    for (const listener of [...listeners]) listener();
-  });
-  return {
-    pushEntry: () => window.history.pushState({ route: window.history.length }, ''),
-    removeEntry: () => {
-      suppressed++;
-      window.history.back();
-    },
-    onBack(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    exitApp: () => window.history.back(),
-  };
+export interface BrowserPlatformOptions {
+  /** Images (addresses) the stand-in ad network's house ads show. */
+  readonly houseAdImages?: readonly string[];
 }
 
-/** The browser's facilities. */
-export function createBrowserPlatform(): Platform {
-  const base = createFakePlatform();
+/** Until the simulated device lands: every wallpaper request is applied. */
+function minimalWallpaperStandIn(): WallpaperService {
+  return { setWallpaperFromFile: () => Promise.resolve(true) };
+}
+
+/** The browser's facilities, each created once. */
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  const tempDir = createBrowserTemporaryDirectory();
   return {
-    ...base,
-    systemBack: historySystemBack(),
-    locales: { preferred: () => [...navigator.languages] },
+    assets: createBrowserAssetBundle(),
+    tempDir,
+    share: createBrowserShareSheet(tempDir),
+    urlLauncher: createBrowserUrlLauncher(),
+    connectivity: createBrowserConnectivity(),
+    lifecycle: createBrowserLifecycle(),
+    systemBack: createHistorySystemBack(),
+    preferences: createBrowserPreferences(),
+    http: createBrowserHttp(),
+    digest: createBrowserDigest(),
+    wallpaper: minimalWallpaperStandIn(),
+    startIo: createStartIoStandIn({ houseAdImages: options.houseAdImages ?? [] }),
+    flurry: createFlurryStandIn(),
+    device: createDeviceStandIn(),
+    locales: {
+      preferred: () =>
+        navigator.languages?.length
+          ? [...navigator.languages]
+          : navigator.language
+            ? [navigator.language]
+            : [],
+    },
+    firebase: createBrowserFirebase(),
+    crash: createSentryCrashReporting(),
   };
 }

@@ -1,0 +1,172 @@
+import type { StartIoBridge } from '../types';
+import { delay, numberSetting, standInRecord, standInSettings } from './stand_ins';
+
+/**
+ * A stand-in ad network in the Start.io SDK's shapes, showing house ads made from packaged images.
+ *
+ * Settings ("standIn.startIo" in localStorage, JSON):
+ *   loadBanner:        'ok' (default) | 'fail' | 'empty'   (empty: answers without an ad id)
+ *   loadInterstitial:  'ok' (default) | 'fail' | 'empty'
+ *   showInterstitial:  'ok' (default) | 'false' | 'fail'   (false: answers false and shows nothing)
+ *   delayMs:           milliseconds every answer waits (default 0)
+ * Record (window.__standIns.startIo): every call with its arguments, banners drawn, interstitials shown.
+ */
+export interface StartIoRecord {
+  readonly calls: { method: string; args: Readonly<Record<string, unknown>> }[];
+  readonly bannersAttached: number[];
+  readonly interstitialsShown: number[];
+}
+
+export interface StartIoStandInOptions {
+  /** Addresses of the images the house ads show. */
+  readonly houseAdImages: readonly string[];
+}
+
+const overlayZIndex = 2147483000;
+
+export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBridge {
+  const record = standInRecord<StartIoRecord>('startIo', () => ({
+    calls: [],
+    bannersAttached: [],
+    interstitialsShown: [],
+  }));
+  let nextId = 1;
+  const loadedInterstitials = new Set<number>();
+  const image = (id: number) =>
+    options.houseAdImages.length === 0 ? undefined : options.houseAdImages[id % options.houseAdImages.length];
+
+  const answer = async (setting: string): Promise<'ok' | 'fail' | 'empty' | 'false'> => {
+    const settings = standInSettings('startIo');
+    await delay(numberSetting(settings, 'delayMs', 0));
+    const value = settings[setting];
+    return value === 'fail' || value === 'empty' || value === 'false' ? value : 'ok';
+  };
+
+  const showOverlay = (id: number) => {
+    const overlay = document.createElement('div');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Advertisement');
+    overlay.dataset.standIn = 'startio-interstitial';
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: String(overlayZIndex),
+      background: '#000',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const src = image(id);
+    if (src !== undefined) {
+      const img = document.createElement('img');
+      img.src = src;
+      img.alt = 'Sponsored';
+      Object.assign(img.style, { width: '100%', height: '100%', objectFit: 'cover' });
+      overlay.appendChild(img);
+    }
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = '\u00d7';
+    close.setAttribute('aria-label', 'Close ad');
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: '12px',
+      insetInlineEnd: '12px',
+      width: '44px',
+      height: '44px',
+      borderRadius: '50%',
+      border: 'none',
+      background: 'rgba(0,0,0,0.6)',
+      color: '#fff',
+      fontSize: '28px',
+      lineHeight: '44px',
+      cursor: 'pointer',
+    });
+    const remove = () => {
+      overlay.remove();
+      document.removeEventListener('keydown', onKey);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') remove();
+    };
+    close.addEventListener('click', remove);
+    document.addEventListener('keydown', onKey);
+    overlay.appendChild(close);
+    document.body.appendChild(overlay);
+    close.focus();
+  };
+
+  return {
+    async invokeMethod(method, args) {
+      record.calls.push({ method, args: { ...args } });
+      switch (method) {
+        case 'loadBannerAd': {
+          const result = await answer('loadBanner');
+          if (result === 'fail') throw new Error('No fill: the stand-in network has no banner');
+          if (result === 'empty') return {};
+          return { id: nextId++, width: 320, height: 50, type: args.type ?? 0 };
+        }
+        case 'loadInterstitialAd': {
+          const result = await answer('loadInterstitial');
+          if (result === 'fail') throw new Error('No fill: the stand-in network has no interstitial');
+          if (result === 'empty') return {};
+          const id = nextId++;
+          loadedInterstitials.add(id);
+          return { id };
+        }
+        case 'showInterstitialAd': {
+          const id = typeof args.id === 'number' ? args.id : -1;
+          const result = await answer('showInterstitial');
+          if (result === 'fail') throw new Error('The stand-in network failed to show the interstitial');
+          if (result === 'false' || !loadedInterstitials.delete(id)) return false;
+          record.interstitialsShown.push(id);
+          showOverlay(id);
+          return true;
+        }
+        default:
+          // The SDK ignores calls it does not know (preferences, consent, ...).
+          return null;
+      }
+    },
+
+    attachBannerView(host, banner) {
+      const id = typeof banner.id === 'number' ? banner.id : 0;
+      record.bannersAttached.push(id);
+      const view = document.createElement('div');
+      view.setAttribute('role', 'img');
+      view.setAttribute('aria-label', 'Advertisement');
+      view.dataset.standIn = 'startio-banner';
+      Object.assign(view.style, {
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        position: 'relative',
+        background: '#1b2a41',
+      });
+      const src = image(id);
+      if (src !== undefined) {
+        const img = document.createElement('img');
+        img.src = src;
+        img.alt = '';
+        Object.assign(img.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+        view.appendChild(img);
+      }
+      const label = document.createElement('span');
+      label.textContent = 'Ad';
+      Object.assign(label.style, {
+        position: 'absolute',
+        top: '2px',
+        insetInlineStart: '2px',
+        padding: '0 4px',
+        font: '10px Roboto, sans-serif',
+        color: '#fff',
+        background: 'rgba(0,0,0,0.55)',
+        borderRadius: '2px',
+      });
+      view.appendChild(label);
+      host.appendChild(view);
+      return () => view.remove();
+    },
+  };
+}

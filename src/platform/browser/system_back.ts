@@ -1,0 +1,95 @@
+import type { SystemBack } from '../types';
+
+/** The marker our history entries carry: which page load made them and how deep they are. */
+interface EntryMarker {
+  readonly appSession: string;
+  readonly appDepth: number;
+}
+
+function isMarker(value: unknown, session: string): value is EntryMarker {
+  if (typeof value !== 'object' || value === null) return false;
+  const marker = value as Partial<EntryMarker>;
+  return marker.appSession === session && typeof marker.appDepth === 'number';
+}
+
+/**
+ * The system back button through the browser's history. The page's own entry is depth 0; each pushed
+ * route adds one entry marked with its depth, so a popstate tells exactly where the user went:
+ * back (one press per entry left), forward (undone: routes cannot be replayed), or to an entry of an
+ * earlier page load (treated as back).
+ *
+ * `history.back()` is asynchronous, so while one we issued is in flight further pushes and removals
+ * wait in a queue; otherwise a push right after a removal would be undone by the late traversal.
+ */
+export function createHistorySystemBack(win: Window = window): SystemBack {
+  const history = win.history;
+  const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  const listeners = new Set<() => void>();
+  let depth = 0;
+  let inFlight = false;
+  const queue: ('push' | 'remove')[] = [];
+
+  history.replaceState({ ...(toRecord(history.state) ?? {}), appSession: session, appDepth: 0 }, '');
+
+  const run = (op: 'push' | 'remove') => {
+    if (op === 'push') {
+      depth++;
+      history.pushState({ appSession: session, appDepth: depth } satisfies EntryMarker, '');
+    } else if (depth > 0) {
+      inFlight = true;
+      history.back();
+    }
+  };
+
+  const drain = () => {
+    while (!inFlight && queue.length > 0) run(queue.shift()!);
+  };
+
+  const schedule = (op: 'push' | 'remove') => {
+    if (inFlight) queue.push(op);
+    else run(op);
+  };
+
+  const pressBack = () => {
+    for (const listener of [...listeners]) listener();
+  };
+
+  win.addEventListener('popstate', (event: PopStateEvent) => {
+    const state: unknown = event.state;
+    const target = isMarker(state, session) ? state.appDepth : -1;
+    if (inFlight) {
+      // The traversal we asked for has arrived.
+      inFlight = false;
+      depth = Math.max(0, target);
+      drain();
+      return;
+    }
+    if (target > depth) {
+      // Forward button: the routes are gone, so step back to where the app is.
+      inFlight = true;
+      history.go(depth - target);
+      return;
+    }
+    if (target === depth) return;
+    const presses = target < 0 ? 1 : depth - target;
+    depth = Math.max(0, target);
+    for (let i = 0; i < presses; i++) pressBack();
+  });
+
+  return {
+    pushEntry: () => schedule('push'),
+    removeEntry: () => schedule('remove'),
+    onBack(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    // Back on the home route: step behind the app's first entry, which leaves the page where it can.
+    exitApp: () => history.back(),
+  };
+}
+
+function toRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+}

@@ -1,0 +1,180 @@
+import { FileSystemError } from '../errors';
+import type { TemporaryDirectory } from '../types';
+
+export const cacheRoot = '/cache';
+
+/** The file name inside the cache directory; anything outside it, or nested, is refused. */
+export function cacheFileName(path: string): string {
+  const prefix = `${cacheRoot}/`;
+  if (!path.startsWith(prefix)) throw new FileSystemError(`Not in the temporary directory: ${path}`);
+  const name = path.slice(prefix.length);
+  if (name === '' || name === '.' || name === '..' || name.includes('/') || name.includes('\\'))
+    throw new FileSystemError(`Not a file name in the temporary directory: ${path}`);
+  return name;
+}
+
+/** Where the bytes are kept: one flat store of named files. */
+export interface FileStore {
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** The bytes, or undefined when there is no such file. */
+  read(name: string): Promise<Uint8Array | undefined>;
+  delete(name: string): Promise<void>;
+}
+
+function isQuotaError(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.code === 22);
+}
+
+function fileSystemError(action: string, path: string, error: unknown): FileSystemError {
+  if (error instanceof FileSystemError) return error;
+  const reason = isQuotaError(error) ? 'No space left on device' : 'Operation failed';
+  return new FileSystemError(`Cannot ${action} file, path = '${path}' (${reason})`, { cause: error });
+}
+
+/** The temporary directory over a file store, with our path scheme and file-system errors. */
+export function temporaryDirectoryOver(store: () => Promise<FileStore>): TemporaryDirectory {
+  return {
+    async path() {
+      try {
+        await store();
+      } catch (error) {
+        throw new FileSystemError('No temporary directory is available', { cause: error });
+      }
+      return cacheRoot;
+    },
+    async writeFile(path, bytes) {
+      const name = cacheFileName(path);
+      try {
+        await (await store()).write(name, bytes);
+      } catch (error) {
+        throw fileSystemError('write', path, error);
+      }
+      return { path };
+    },
+    async readFile(path) {
+      const name = cacheFileName(path);
+      let bytes: Uint8Array | undefined;
+      try {
+        bytes = await (await store()).read(name);
+      } catch (error) {
+        throw fileSystemError('open', path, error);
+      }
+      if (bytes === undefined) throw new FileSystemError(`Cannot open file, path = '${path}' (No such file)`);
+      return bytes;
+    },
+    async deleteFile(path) {
+      const name = cacheFileName(path);
+      try {
+        await (await store()).delete(name);
+      } catch (error) {
+        throw fileSystemError('delete', path, error);
+      }
+    },
+    async exists(path) {
+      const name = cacheFileName(path);
+      try {
+        return (await (await store()).read(name)) !== undefined;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+/** The origin-private file system, under a "cache" directory. */
+async function originPrivateStore(): Promise<FileStore> {
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle('cache', { create: true });
+  return {
+    async write(name, bytes) {
+      const handle = await dir.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(new Uint8Array(bytes));
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    },
+    async read(name) {
+      try {
+        const file = await (await dir.getFileHandle(name)).getFile();
+        return new Uint8Array(await file.arrayBuffer());
+      } catch (error) {
+        if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeError'))
+          return undefined;
+        throw error;
+      }
+    },
+    async delete(name) {
+      try {
+        await dir.removeEntry(name);
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      }
+    },
+  };
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** IndexedDB, for browsers without a writable origin-private file system. */
+async function indexedDbStore(): Promise<FileStore> {
+  const open = indexedDB.open('cache', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('files');
+  const db = await request(open);
+  const files = (mode: IDBTransactionMode) => db.transaction('files', mode).objectStore('files');
+  const done = (tx: IDBTransaction) =>
+    new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+      tx.onabort = () => reject(tx.error ?? new DOMException('Aborted', 'AbortError'));
+    });
+  return {
+    async write(name, bytes) {
+      const store = files('readwrite');
+      store.put(new Uint8Array(bytes), name);
+      await done(store.transaction);
+    },
+    async read(name) {
+      const value: unknown = await request(files('readonly').get(name));
+      return value instanceof Uint8Array ? value : undefined;
+    },
+    async delete(name) {
+      const store = files('readwrite');
+      store.delete(name);
+      await done(store.transaction);
+    },
+  };
+}
+
+function hasWritableOpfs(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createWritable' in FileSystemFileHandle.prototype
+  );
+}
+
+/** The browser's temporary directory: origin-private files where writable, IndexedDB otherwise. */
+export function createBrowserTemporaryDirectory(): TemporaryDirectory {
+  let store: Promise<FileStore> | undefined;
+  const opened = () => {
+    store ??= (
+      hasWritableOpfs() ? originPrivateStore().catch(() => indexedDbStore()) : indexedDbStore()
+    ).catch((error: unknown) => {
+      // Let a later call try again (for example after the user freed storage).
+      store = undefined;
+      throw error;
+    });
+    return store;
+  };
+  return temporaryDirectoryOver(opened);
+}
