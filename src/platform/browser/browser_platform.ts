@@ -1,4 +1,4 @@
-import type { Platform, WallpaperService } from '../types';
+import type { Platform } from '../types';
 import { createBrowserAssetBundle } from './asset_bundle';
 import { createBrowserConnectivity } from './connectivity';
 import { createDeviceStandIn } from './device_stand_in';
@@ -14,15 +14,11 @@ import { createStartIoStandIn } from './startio_stand_in';
 import { createHistorySystemBack } from './system_back';
 import { createBrowserTemporaryDirectory } from './temporary_directory';
 import { createBrowserUrlLauncher } from './url_launcher';
+import { createWallpaperStandIn } from './wallpaper_stand_in';
 
 export interface BrowserPlatformOptions {
   /** Images (addresses) the stand-in ad network's house ads show. */
   readonly houseAdImages?: readonly string[];
-}
-
-/** Until the simulated device lands: every wallpaper request is applied. */
-function minimalWallpaperStandIn(): WallpaperService {
-  return { setWallpaperFromFile: () => Promise.resolve(true) };
 }
 
 /** The browser's facilities, each created once. */
@@ -39,7 +35,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     preferences: createBrowserPreferences(),
     http: createBrowserHttp(),
     digest: createBrowserDigest(),
-    wallpaper: minimalWallpaperStandIn(),
+    wallpaper: createWallpaperStandIn(tempDir),
     startIo: createStartIoStandIn({ houseAdImages: options.houseAdImages ?? [] }),
     flurry: createFlurryStandIn(),
     device: createDeviceStandIn(),
