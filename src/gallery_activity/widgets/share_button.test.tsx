@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from '../../builder_base/navigation/navigator';
+import { NavigatorView } from '../../builder_base/navigation/navigator_view';
+import { PageRoute } from '../../builder_base/navigation/routes';
+import { Photo } from '../../gallery_utilities/photo';
+import { setDebugPrint } from '../../platform/diagnostics';
+import { SocketError } from '../../platform/errors';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
+import { PlatformContext } from '../../platform/platform_context';
+import { ShareButton } from './share_button';
+
+const photos = Array.from(
+  { length: 6 },
+  (_, i) => new Photo(`downloaded_assets/g/file_169072416486${i}.jpg`, `Photo (${6 - i})`, '', `p${i}.jpg`),
+);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A viewer page holding the share button, pushed over a home page. */
+function mountViewer(platform: FakePlatform, page: number | undefined) {
+  const navigator = new NavigatorState({ routes: new Map([['/', () => <p>home</p>]]), initialRoute: '/' });
+  const viewer = new PageRoute(() => <ShareButton photos={photos} pageController={{ page }} />, {
+    name: 'viewer',
+  });
+  void navigator.push(viewer);
+  render(
+    <PlatformContext.Provider value={platform}>
+      <NavigatorView navigator={navigator} />
+    </PlatformContext.Provider>,
+  );
+  return { navigator, viewer };
+}
+
+/** Assets whose load waits until the test answers it. */
+function heldAssets(platform: FakePlatform) {
+  const pending = deferred<Uint8Array>();
+  const asked: string[] = [];
+  platform.assets.load = (path) => {
+    asked.push(path);
+    return pending.promise;
+  };
+  return { pending, asked };
+}
+
+describe('ShareButton', () => {
+  const debug: string[] = [];
+  setDebugPrint((message) => debug.push(message));
+
+  it('shows "Sharing" while the photo half-way in view is shared under its asset name, then closes it', async () => {
+    const platform = createFakePlatform();
+    const { navigator } = mountViewer(platform, 3.5);
+    const { pending, asked } = heldAssets(platform);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeTruthy();
+    expect(asked).toEqual([photos[4].image]);
+
+    await act(async () => pending.resolve(new Uint8Array([7])));
+    expect(platform.record.sharedFiles).toEqual([
+      [{ path: '/cache/file_1690724164864.jpg', mimeType: 'image/jpeg' }],
+    ]);
+    expect(platform.files.get('/cache/file_1690724164864.jpg')).toEqual(new Uint8Array([7]));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes.length).toBe(2);
+  });
+
+  it('closes the dialog and only logs when the photo cannot be read', async () => {
+    debug.length = 0;
+    const platform = createFakePlatform();
+    const { navigator } = mountViewer(platform, undefined);
+    const { pending, asked } = heldAssets(platform);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => pending.reject(new SocketError('offline')));
+    expect(asked).toEqual([photos[0].image]);
+    expect(platform.record.sharedFiles).toEqual([]);
+    expect(debug).toEqual(['SocketException: offline']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes.length).toBe(2);
+  });
+
+  it('writes and shares nothing once the viewer has left, and still removes only its dialog', async () => {
+    const platform = createFakePlatform();
+    const { navigator, viewer } = mountViewer(platform, 1);
+    const { pending } = heldAssets(platform);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    act(() => navigator.removeRoute(viewer));
+    await act(async () => pending.resolve(new Uint8Array([7])));
+    expect(platform.files.size).toBe(0);
+    expect(platform.record.sharedFiles).toEqual([]);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+  });
+});
