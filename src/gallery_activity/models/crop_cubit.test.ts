@@ -15,7 +15,7 @@ function recorded(cubit: CropCubit): CropState[] {
   return states;
 }
 
-function failingAssets(error: unknown): AssetBundle {
+function failingAssets(error: Error): AssetBundle {
   return { load: () => Promise.reject(error), url: (path) => path };
 }
 

@@ -64,7 +64,10 @@ describe('ShareButton', () => {
     expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeTruthy();
     expect(asked).toEqual([photos[4].image]);
 
-    await act(async () => pending.resolve(new Uint8Array([7])));
+    await act(async () => {
+      pending.resolve(new Uint8Array([7]));
+      await Promise.resolve();
+    });
     expect(platform.record.sharedFiles).toEqual([
       [{ path: '/cache/file_1690724164864.jpg', mimeType: 'image/jpeg' }],
     ]);
@@ -80,7 +83,10 @@ describe('ShareButton', () => {
     const { pending, asked } = heldAssets(platform);
 
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await act(async () => pending.reject(new SocketError('offline')));
+    await act(async () => {
+      pending.reject(new SocketError('offline'));
+      await Promise.resolve();
+    });
     expect(asked).toEqual([photos[0].image]);
     expect(platform.record.sharedFiles).toEqual([]);
     expect(debug).toEqual(['SocketException: offline']);
@@ -95,7 +101,10 @@ describe('ShareButton', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     act(() => navigator.removeRoute(viewer));
-    await act(async () => pending.resolve(new Uint8Array([7])));
+    await act(async () => {
+      pending.resolve(new Uint8Array([7]));
+      await Promise.resolve();
+    });
     expect(platform.files.size).toBe(0);
     expect(platform.record.sharedFiles).toEqual([]);
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
