@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler } from '../../builder_base/navigation/navigator_view';
+import { BottomBanner } from '../../builder_base/services/ads/bottom_banner';
 import { cssColor } from '../../builder_base/theme/color';
 import { usePlatform } from '../../platform/platform_context';
 import type { GalleryModel } from '../models/gallery_model';
@@ -95,6 +96,7 @@ export function CropScreen({ bytes, title, model, image }: CropScreenProps): Rea
         </Suspense>
         <Box sx={{ height: 80, flexShrink: 0, backgroundColor: band }} />
       </Box>
+      {model.bannerEnabled ? <BottomBanner model={model} /> : null}
     </Box>
   );
 }
