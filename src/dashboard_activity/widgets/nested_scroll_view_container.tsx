@@ -11,7 +11,7 @@ import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sl
 import type { DashboardModel } from '../models/dashboard_model';
 import { FirstChildWidget } from './first_child_widget';
 import { useHeaderAnimation } from './use_header_animation';
-import { useStatusBarHeight } from './use_status_bar_height';
+import { useStatusBarHeight } from '../../builder_base/widgets/app_bar/status_bar_height';
 
 /** No shadow under a translucent toolbar; otherwise the toolbar default. */
 function headerElevation(theme: AppThemeData): number | undefined {
