@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { config } from '../../builder/config';
+import { NavigatorState } from '../../builder_base/navigation/navigator';
+import { NavigatorView } from '../../builder_base/navigation/navigator_view';
+import { PageRoute } from '../../builder_base/navigation/routes';
+import { AppThemeScope } from '../../builder_base/theme/theme_scope';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { CropCubit } from '../models/crop_cubit';
+import { CroppingError, ImagePicked } from '../models/crop_states';
+import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
+import { WallpaperReactions } from './wallpaper_reactions';
+import { CropCubitContext, SetWallpaperCubitContext } from './viewer_contexts';
+
+const file = { path: '/cache/cropped_image_1.jpg' };
+
+function mountViewer(wallpaperAnswer: boolean = true) {
+  const platform = createFakePlatform({ wallpaperAnswer });
+  platform.files.set(file.path, new Uint8Array([1]));
+  const cropCubit = new CropCubit();
+  const setWallpaperCubit = new SetWallpaperCubit(platform);
+  const navigator = new NavigatorState({ routes: new Map([['/', () => <p>grid</p>]]), initialRoute: '/' });
+  const viewer = new PageRoute(
+    () => (
+      <CropCubitContext.Provider value={cropCubit}>
+        <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
+          <WallpaperReactions />
+        </SetWallpaperCubitContext.Provider>
+      </CropCubitContext.Provider>
+    ),
+    { name: 'viewer' },
+  );
+  void navigator.push(viewer);
+  render(
+    <AppThemeScope data={config.galleryActivity1690724150482917Theme}>
+      <NavigatorView navigator={navigator} />
+    </AppThemeScope>,
+  );
+  const picked = () => act(() => cropCubit.emit(new ImagePicked(file)));
+  return { platform, cropCubit, navigator, viewer, picked };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+describe('WallpaperReactions', () => {
+  it('asks where, applies there and reports success', async () => {
+    const { platform, picked } = mountViewer();
+    picked();
+    const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+    expect(
+      ['Home screen', 'Lock screen', 'Both'].map((name) => screen.getByRole('button', { name })),
+    ).toHaveLength(3);
+    expect(dialog).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Both' }));
+    await settle();
+    expect(platform.record.wallpapers).toEqual([{ path: file.path, target: 'both' }]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('😊 Wallpaper applied successfully.')).toBeTruthy();
+  });
+
+  it('reports a refusal of the service', async () => {
+    const { picked } = mountViewer(false);
+    picked();
+    fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
+    await settle();
+    expect(screen.getByText('😢 Wallpaper could not be applied.')).toBeTruthy();
+  });
+
+  it('applies nothing and says nothing when the dialog is dismissed', async () => {
+    const { platform, picked } = mountViewer();
+    picked();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(platform.record.wallpapers).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('applies nothing once the viewer has gone', async () => {
+    const { platform, navigator, viewer, picked } = mountViewer();
+    picked();
+    act(() => navigator.removeRoute(viewer));
+    fireEvent.click(screen.getByRole('button', { name: 'Lock screen' }));
+    await settle();
+    expect(platform.record.wallpapers).toEqual([]);
+  });
+
+  it('shows a crop failure', () => {
+    const { cropCubit } = mountViewer();
+    act(() => cropCubit.emit(new CroppingError('An error has occurred while trying to set wallpaper.')));
+    expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
+  });
+});
