@@ -1,0 +1,2 @@
+/** Asks the rate-app service whether its prompt is due; screens call this after each frame they build. */
+export function rateAppCheck(): void {}

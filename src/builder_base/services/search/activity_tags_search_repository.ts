@@ -1,0 +1,40 @@
+import type { BaseActivity } from '../../activities/base_activity';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { SearchResult, type SearchRepository } from './search_result';
+import { matchTexts } from './tag_matcher';
+
+/** Fuzzy search over the activities' tags. A new one is made for every query; it keeps no index. */
+export class ActivityTagsSearchRepository implements SearchRepository {
+  constructor(readonly activityList: readonly BaseActivity[]) {}
+
+  search(query: string): Promise<readonly SearchResult[]> {
+    try {
+      return Promise.resolve(this.searchNow(query));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private searchNow(query: string): SearchResult[] {
+    if (query.length === 0) return [];
+    // Activities with the same joined tags share one group, in first-insertion order.
+    const groups = new Map<string, BaseActivityModel[]>();
+    for (const activity of this.activityList) {
+      const model = activity.model;
+      if (model.tags.length === 0) continue;
+      const text = model.tags.join(' ');
+      const group = groups.get(text);
+      if (group === undefined) groups.set(text, [model]);
+      else group.push(model);
+    }
+    const texts = [...groups.keys()];
+    const members = [...groups.values()];
+    const found: BaseActivityModel[] = [];
+    for (const match of matchTexts(query, texts)) {
+      for (const model of members[match.index]) {
+        if (!found.some((other) => other === model || other.equals(model))) found.push(model);
+      }
+    }
+    return found.map((model) => new SearchResult(model));
+  }
+}

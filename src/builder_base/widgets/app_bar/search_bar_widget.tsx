@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useCubitState } from '../../bloc/hooks';
+import { useBackHandler } from '../../navigation/navigator_view';
+import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
+import { useSearchBarBloc } from '../../services/search/search_contexts';
+import type { SearchHandler } from '../../services/search/search_handler';
+import { cssColor } from '../../theme/color';
+import { SearchBarSizeTransition } from './search_bar_size_transition';
+import { SearchTextField } from './search_text_field';
+
+export interface SearchBarWidgetProps {
+  /** Called with the field's text on every change, and with '' when the bar closes. */
+  readonly onQuery: SearchHandler;
+  /** The bar's height in logical pixels. */
+  readonly height: number;
+}
+
+/**
+ * The search bar, laid over the toolbar by its host (which positions this full-width box). Hidden
+ * while the nearest search-bar holder is closed; while open, the system back closes it.
+ */
+export function SearchBarWidget({ onQuery, height }: SearchBarWidgetProps): ReactElement {
+  const bloc = useSearchBarBloc();
+  const state = useCubitState(bloc);
+  const theme = useTheme();
+  const visible = !(state instanceof SearchBarClosedState);
+
+  useBackHandler(visible, () => {
+    bloc.add(new CloseSearchBarEvent());
+    return true;
+  });
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        containerType: 'inline-size',
+        pointerEvents: 'none',
+      }}
+    >
+      <SearchBarSizeTransition visible={visible}>
+        <div
+          role="search"
+          inert={!visible || undefined}
+          aria-hidden={!visible || undefined}
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            backgroundColor: '#ffffff',
+            borderBottom: `0.3px solid ${cssColor(theme.app.colorScheme.onBackground)}`,
+            display: 'flex',
+            alignItems: 'stretch',
+          }}
+        >
+          <SearchTextField focusNode={state.focusNode} onQuery={onQuery} visible={visible} />
+        </div>
+      </SearchBarSizeTransition>
+    </div>
+  );
+}

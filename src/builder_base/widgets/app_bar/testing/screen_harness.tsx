@@ -1,0 +1,64 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { AppModel } from '../../../models/app_model';
+import { AppModelContext } from '../../../models/app_model_context';
+import { NavigatorState } from '../../../navigation/navigator';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { AppThemeScope } from '../../../theme/theme_scope';
+import { config } from '../../../../builder/config';
+import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
+import { PlatformContext } from '../../../../platform/platform_context';
+
+/** The parts of the app model that screen frames read, from the generated configuration by default. */
+export function testAppModel(overrides: Partial<AppModel> = {}): AppModel {
+  const base: Pick<AppModel, 'activityList' | 'globalTheme' | 'appDrawer' | 'homePath' | 'appName'> = {
+    activityList: config.activityList,
+    globalTheme: config.globalTheme,
+    appDrawer: config.appDrawer,
+    homePath: '/home',
+    appName: 'Test app',
+  };
+  // Frames read only the fields above; the rest of the record stays out of these tests.
+  return { ...base, ...overrides } as AppModel;
+}
+
+export interface ScreenHarness extends RenderResult {
+  readonly navigator: NavigatorState;
+  readonly platform: FakePlatform;
+}
+
+/**
+ * Draws `screen` as a route pushed over a plain home route, inside the app's shared objects, so that
+ * back buttons, popups and the system back behave as in the app.
+ */
+export function renderScreen(
+  screen: () => ReactNode,
+  options: { appModel?: AppModel; asHome?: boolean; extraRoutes?: Record<string, () => ReactNode> } = {},
+): ScreenHarness {
+  const platform = createFakePlatform();
+  const appModel = options.appModel ?? testAppModel();
+  const routes = new Map<string, () => ReactNode>([
+    ['/home', options.asHome ? screen : () => <p>home</p>],
+    ['/screen', screen],
+    ...Object.entries(options.extraRoutes ?? {}),
+  ]);
+  const navigator = new NavigatorState({ routes, initialRoute: '/home', systemBack: platform.systemBack });
+  if (!options.asHome) void navigator.pushNamed('/screen');
+  const result = render(
+    <PlatformContext.Provider value={platform}>
+      <AppModelContext.Provider value={appModel}>
+        <AppThemeScope data={appModel.globalTheme}>
+          <NavigatorView navigator={navigator} />
+        </AppThemeScope>
+      </AppModelContext.Provider>
+    </PlatformContext.Provider>,
+  );
+  return { ...result, navigator, platform };
+}
+
+/** Lets queued state-holder events and their redraws run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}

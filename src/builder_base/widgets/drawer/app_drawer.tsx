@@ -1,0 +1,83 @@
+import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
+import { BackgroundDecoration } from '../../activities/background_decoration';
+import { textCss } from '../../theme/app_theme';
+import { cssColor } from '../../theme/color';
+import { AppThemeScope } from '../../theme/theme_scope';
+import type { AppDrawer } from './app_drawer_model';
+import { deriveDrawerTheme } from './drawer_theme';
+import { DrawerTileView } from './drawer_tile';
+import './app_drawer.css';
+
+/** Material's drawer width. */
+const drawerWidth = 304;
+
+/** The navigation drawer's panel, in the theme derived from the screen's. */
+export function AppDrawerView({ drawer, onClose }: { drawer: AppDrawer; onClose: () => void }): ReactElement {
+  const screen = useTheme().app;
+  const data = useMemo(() => deriveDrawerTheme(screen), [screen]);
+  return (
+    <AppThemeScope data={data}>
+      <Drawer
+        open
+        anchor="left"
+        onClose={onClose}
+        slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: '85vw' } } }}
+      >
+        <DrawerContent drawer={drawer} />
+      </Drawer>
+    </AppThemeScope>
+  );
+}
+
+function DrawerContent({ drawer }: { drawer: AppDrawer }): ReactElement {
+  const data = useTheme().app;
+  const list = useRef<HTMLDivElement>(null);
+  const position = drawer.scrollController;
+
+  // The entry list's position belongs to the configuration: it survives closing the drawer.
+  useLayoutEffect(() => {
+    if (list.current !== null) list.current.scrollTop = position.offset;
+  }, [position]);
+
+  return (
+    <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <BackgroundDecoration color={data.colorScheme.primary}>
+        <div
+          style={{
+            minHeight: 160,
+            paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
+            paddingInline: 16,
+            paddingBottom: 8,
+            marginBottom: 8,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            borderBottom: `1px solid ${cssColor(data.dividerColor)}`,
+          }}
+        >
+          <div style={{ ...textCss(data.primaryTextTheme.headlineSmall) }}>{drawer.headerTitle}</div>
+          <div style={{ ...textCss(data.primaryTextTheme.titleMedium) }}>{drawer.headerSubtitle}</div>
+        </div>
+      </BackgroundDecoration>
+      <div
+        ref={list}
+        role="list"
+        className="app-drawer-tiles"
+        onScroll={(event) => {
+          position.offset = event.currentTarget.scrollTop;
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
+      >
+        {drawer.tiles.map((tile, index) => (
+          <div role="listitem" key={`${index}:${tile.activityModel.path}`}>
+            <DrawerTileView tile={tile} />
+          </div>
+        ))}
+      </div>
+    </nav>
+  );
+}
