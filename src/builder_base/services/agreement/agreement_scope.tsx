@@ -1,0 +1,27 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useOwnedCubit } from '../../bloc/hooks';
+import type { NavigatorState } from '../../navigation/navigator';
+import { AgreementCubit } from './agreement_cubit';
+
+const AgreementCubitContext = createContext<AgreementCubit | null>(null);
+
+/** The agreement state holder of the app (from `AgreementScope`). */
+export function useAgreementCubit(): AgreementCubit {
+  const cubit = useContext(AgreementCubitContext);
+  if (cubit === null) throw new Error('No AgreementScope above this component');
+  return cubit;
+}
+
+export interface AgreementScopeProps {
+  /** The app's navigator, whose context an agreement dialog would be shown with. */
+  readonly navigatorKey: NavigatorState;
+  readonly children: ReactNode;
+}
+
+/** Wraps the navigator's content: provides one `AgreementCubit` and shows the child unchanged. */
+export function AgreementScope({ children }: AgreementScopeProps): ReactNode {
+  const cubit = useOwnedCubit(() => new AgreementCubit());
+  // Only the consent states would show the agreement dialog; this app reaches only the initial and
+  // disabled states, which show nothing, so there is nothing to react to.
+  return <AgreementCubitContext.Provider value={cubit}>{children}</AgreementCubitContext.Provider>;
+}
