@@ -47,10 +47,12 @@ test('the dashboard shows the gallery card full width and twice as tall, then "M
   const card = await page.locator('.dashboard-card').first().boundingBox();
   expect(card?.x).toBeCloseTo(first.x + 10, 0);
   expect(card?.y).toBeCloseTo(first.y + 20, 0);
-  await more.scrollIntoViewIfNeeded();
-  await expect(more).toBeVisible();
+  // The link card follows directly below, in the same single column.
   const second = await tiles.nth(1).boundingBox();
   expect(second?.y).toBeCloseTo(first.y + first.height, 0);
+  expect(second?.height).toBeCloseTo(2 * first.width, 0);
+  await more.scrollIntoViewIfNeeded();
+  await expect(more).toBeVisible();
 });
 
 test('tapping the gallery card opens the gallery route', async ({ page }) => {

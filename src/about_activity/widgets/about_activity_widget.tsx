@@ -1,7 +1,29 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import type { AboutModel } from '../models/about_model';
+import { TopArea } from './top_area';
+import './about_activity_widget.css';
 
-/** The about screen: the app's name, versions and the developer's page button. */
+/**
+ * The about screen inside the common frame: one scroll area, filling the content area, whose column is
+ * never shorter than the visible height; on a short screen (or with large text) it scrolls.
+ */
 export default function AboutActivityWidget({ model }: { model: AboutModel }): ReactElement {
-  return <div aria-label={model.pageLabel}>{model.title}</div>;
+  // Made anew each time the route builds the screen.
+  const scrollController = useRef<HTMLDivElement>(null);
+  return (
+    <BaseActivityWidget model={model}>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'transparent' }}
+      >
+        <div
+          ref={scrollController}
+          className="about-scroll-area"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          <TopArea model={model} />
+        </div>
+      </div>
+    </BaseActivityWidget>
+  );
 }

@@ -1,25 +1,57 @@
-import { useState, type ReactElement } from 'react';
-import { useAppModel } from '../../builder_base/models/app_model_context';
-import type { AppThemeData } from '../../builder_base/theme/app_theme';
-import { alphaOf } from '../../builder_base/theme/color';
+import { useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCubitState } from '../../builder_base/bloc/hooks';
+import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { useAppModel } from '../../builder_base/models/app_model_context';
 import { SearchType } from '../../builder_base/models/search_type';
+import { SearchBarOpenState } from '../../builder_base/services/search/search_bar_bloc';
+import { useSearchBarBloc, useSearchQueryCubit } from '../../builder_base/services/search/search_contexts';
+import { createSearchHandler } from '../../builder_base/services/search/search_handler';
+import {
+  SearchQueryEmpty,
+  type SearchQueryState,
+} from '../../builder_base/services/search/search_query_cubit';
+import type { AppThemeData } from '../../builder_base/theme/app_theme';
+import { AppBarActionsLayout } from '../../builder_base/widgets/app_bar/app_bar_actions_layout';
 import { headerExtents, toolbarHeight } from '../../builder_base/widgets/app_bar/custom_sliver_delegate';
 import { DecoratedFlexibleSpaceBar } from '../../builder_base/widgets/app_bar/decorated_flexible_space_bar';
+import { AutomaticLeadingButton } from '../../builder_base/widgets/app_bar/leading_button';
+import { SearchBarWidget } from '../../builder_base/widgets/app_bar/search_bar_widget';
+import { SearchButton } from '../../builder_base/widgets/app_bar/search_button';
 import { SharePlayStoreButton } from '../../builder_base/widgets/app_bar/share_play_store_button';
 import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { useStatusBarHeight } from '../../builder_base/widgets/app_bar/status_bar_height';
+import { SearchResultsPane } from '../../builder_base/widgets/search/search_results_pane';
 import type { DashboardModel } from '../models/dashboard_model';
 import { FirstChildWidget } from './first_child_widget';
 import { useHeaderAnimation } from './use_header_animation';
-import { useStatusBarHeight } from '../../builder_base/widgets/app_bar/status_bar_height';
 
-/** No shadow under a translucent toolbar; otherwise the toolbar default. */
-function headerElevation(theme: AppThemeData): number | undefined {
-  const color = theme.appBarBackgroundColor ?? theme.primaryColor;
-  return alphaOf(color) === 0xff ? undefined : 0;
+/** The cross-fade between the grid and the search results. */
+export const bodyCrossFadeMs = 200;
+
+function pane(shown: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    opacity: shown ? 1 : 0,
+    transition: `opacity ${bodyCrossFadeMs}ms`,
+    pointerEvents: shown ? 'auto' : 'none',
+  };
 }
 
-/** The dashboard's body: the scrolling header over the grid pane (or the search results). */
+/** The dashboard's actions: search (unless the model has none), the model's own, then share-the-app. */
+export function dashboardActions(model: DashboardModel): readonly AppBarAction[] {
+  return [
+    ...(model.searchType !== SearchType.none ? [SearchButton] : []),
+    ...model.appBarActions,
+    SharePlayStoreButton,
+  ];
+}
+
+/**
+ * The dashboard's body: the scrolling header over the grid pane, which cross-fades with the search
+ * results while a query is active. The header follows the grid's scroll offset.
+ */
 export function NestedScrollViewContainer({
   model,
   theme,
@@ -30,34 +62,61 @@ export function NestedScrollViewContainer({
   const appModel = useAppModel();
   const cards = model.buildDashboardWidgets(appModel);
   const topPadding = useStatusBarHeight();
-  const searchOpen = false;
-  const expandedHeight = useHeaderAnimation(searchOpen, model.expandedHeight, toolbarHeight);
-  const { max: headerExtent } = headerExtents(topPadding, expandedHeight);
-  const [gridOffset, setGridOffset] = useState(0);
-  // Only the offset within the header's reach matters to it; further scrolling redraws nothing.
-  const onScrollOffset = (offset: number) => setGridOffset(Math.min(Math.max(0, offset), headerExtent + 1));
 
-  const actions: AppBarAction[] = [...model.appBarActions, SharePlayStoreButton];
-  if (model.searchType === SearchType.none) {
-    // No search action.
-  }
+  const barState = useCubitState(useSearchBarBloc());
+  const expandedHeight = useHeaderAnimation(
+    barState instanceof SearchBarOpenState,
+    model.expandedHeight,
+    toolbarHeight,
+  );
+  const { max: headerExtent } = headerExtents(topPadding, expandedHeight);
+
+  const queryCubit = useSearchQueryCubit();
+  const queryState = useCubitState(queryCubit);
+  const showResults = !(queryState instanceof SearchQueryEmpty);
+  // While fading back to the grid, the results pane keeps drawing what it showed last.
+  const [lastResults, setLastResults] = useState<SearchQueryState>(queryState);
+  if (showResults && lastResults !== queryState) setLastResults(queryState);
+  const paneState = showResults ? queryState : lastResults;
+
+  const onQuery = useMemo(
+    () => createSearchHandler(model.searchType, appModel.activityList, queryCubit),
+    [model.searchType, appModel.activityList, queryCubit],
+  );
+  const actions = useMemo(() => dashboardActions(model), [model]);
+
+  const [gridOffset, setGridOffset] = useState(0);
+  // Only offsets within the header's reach change it; further scrolling redraws nothing.
+  const onScrollOffset = (offset: number) => setGridOffset(Math.min(Math.max(0, offset), headerExtent + 1));
 
   return (
     <div
       className="dashboard-body"
       style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
     >
-      <FirstChildWidget
-        cards={cards}
-        columnCount={model.columnCount}
-        headerExtent={headerExtent}
-        onScrollOffset={onScrollOffset}
-      />
+      <div style={pane(!showResults)} inert={showResults || undefined} aria-hidden={showResults || undefined}>
+        <FirstChildWidget
+          cards={cards}
+          columnCount={model.columnCount}
+          headerExtent={headerExtent}
+          onScrollOffset={onScrollOffset}
+        />
+      </div>
+      <div
+        style={pane(showResults)}
+        inert={!showResults || undefined}
+        aria-hidden={!showResults || undefined}
+      >
+        {!(paneState instanceof SearchQueryEmpty) && (
+          <SearchResultsPane variant="dashboard" state={paneState} topInset={headerExtent} />
+        )}
+      </div>
       <SliverAppBarWithSearchBar
         title={model.title}
         actions={actions}
         leadingImplied={model.navigationStyle !== 'none'}
-        elevation={headerElevation(theme)}
+        leading={<AutomaticLeadingButton implied={model.navigationStyle !== 'none'} />}
+        elevation={AppBarHelpers.elevation(theme)}
         scrolledUnder={gridOffset > headerExtent}
         expandedHeight={expandedHeight}
         topPadding={topPadding}
@@ -70,9 +129,8 @@ export function NestedScrollViewContainer({
             collapsed={collapsed}
           />
         )}
-        actionArea={actions.map((action) => (
-          <action.IconButton key={action.id} />
-        ))}
+        actionArea={<AppBarActionsLayout actions={actions} />}
+        searchBar={<SearchBarWidget onQuery={onQuery} height={toolbarHeight} />}
       />
     </div>
   );

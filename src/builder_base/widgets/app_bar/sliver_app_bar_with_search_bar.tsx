@@ -80,16 +80,12 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           pointerEvents: shown ? undefined : 'none',
         }}
       >
-        {props.leadingImplied && props.leading ? (
-          <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-            {props.leading}
-          </div>
-        ) : null}
+        {props.leadingImplied ? props.leading : null}
         <h1
           style={{
             ...textCss(app.primaryTextTheme.titleLarge),
             margin: 0,
-            marginInlineStart: props.leadingImplied && props.leading ? 0 : 16,
+            marginInlineStart: 16,
             marginInlineEnd: 16,
             flex: 1,
             minWidth: 0,
@@ -110,6 +106,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
             top: props.topPadding,
             insetInline: 0,
             height: toolbarHeight,
+            // Only the bar itself takes taps, once it is open.
             pointerEvents: 'none',
           }}
         >
