@@ -10,8 +10,8 @@ import { addStarsAndGrain, renderScene, sceneParameters, toBytes } from './scene
 sharp.concurrency(1);
 sharp.cache(false);
 
-// Composed at a third of the final size, then upscaled; the grain gives back the fine detail.
-const FACTOR = 3;
+// Composed at half the final size, then upscaled; the grain gives back the fine detail.
+const FACTOR = 2;
 
 async function drawOriginal(seed, format) {
   const params = sceneParameters(seed);

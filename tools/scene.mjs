@@ -45,8 +45,10 @@ function fbm(x, y, seed, octaves) {
     sum += amp * noise(x, y, seed + i * 131);
     norm += amp;
     amp *= 0.5;
-    x *= 2.03;
-    y *= 2.03;
+    // Rotating each octave hides the square lattice of value noise.
+    const rx = (0.8 * x - 0.6 * y) * 2.03;
+    y = (0.6 * x + 0.8 * y) * 2.03;
+    x = rx;
   }
   return sum / norm;
 }
@@ -123,7 +125,9 @@ export function renderScene(params, width, height) {
     return top;
   });
 
-  // Spruces along the shore: a tiered triangle silhouette each.
+  // Spruces along the shore: a tiered triangle silhouette each, as a coverage map with soft edges
+  // (four sub-rows per row, horizontal coverage from the distance to the edge).
+  const trees = new Float32Array(width * height);
   const treeTop = new Float32Array(width).fill(Infinity);
   if (params.trees) {
     const rnd = mulberry32(seed * 31 + 5);
@@ -133,15 +137,22 @@ export function renderScene(params, width, height) {
       const cx = shoreX0 + rnd() * width * 0.55;
       const h = height * (0.05 + rnd() * 0.12);
       const w = h * (0.16 + rnd() * 0.08);
-      for (let x = Math.max(0, Math.floor(cx - w)); x < Math.min(width, Math.ceil(cx + w)); x++) {
-        // The widest rows of each tier sit at its bottom, like real spruce branches.
-        for (let dy = 0; dy < h; dy += 0.5) {
-          const f = dy / h;
-          const tier = (f * 7) % 1;
-          const half = w * (1 - f) * (0.55 + 0.45 * (1 - tier));
-          if (Math.abs(x - cx) <= half) {
-            treeTop[x] = Math.min(treeTop[x], horizonY - dy);
+      const yTop = Math.max(0, Math.floor(horizonY - h));
+      for (let y = yTop; y < Math.ceil(horizonY); y++) {
+        for (let x = Math.max(0, Math.floor(cx - w - 1)); x < Math.min(width, Math.ceil(cx + w + 1)); x++) {
+          let cover = 0;
+          for (let sub = 0; sub < 4; sub++) {
+            const dy = horizonY - (y + (sub + 0.5) / 4);
+            if (dy < 0 || dy > h) continue;
+            const f = dy / h;
+            // The widest rows of each tier sit at its bottom, like real spruce branches.
+            const tier = (f * 7) % 1;
+            const half = w * (1 - f) * (0.55 + 0.45 * (1 - tier));
+            cover += clamp01(half - Math.abs(x + 0.5 - cx) + 0.5) / 4;
           }
+          const o = y * width + x;
+          if (cover > trees[o]) trees[o] = cover;
+          if (cover > 0.02 && y < treeTop[x]) treeTop[x] = y;
         }
       }
     }
@@ -198,41 +209,58 @@ export function renderScene(params, width, height) {
   // The glow the aurora casts on the land below it.
   const glow = [palette.low[0] * 0.18, palette.low[1] * 0.18, palette.low[2] * 0.18];
 
+  // Edge coverage of a mountain layer at (x, y): the vertical distance to its ridge over the slope.
+  const slopes = layers.map((top) =>
+    Float32Array.from(top, (_, x) => (top[Math.min(width - 1, x + 1)] - top[Math.max(0, x - 1)]) * 0.5),
+  );
+  const coverage = (k, x, y) => clamp01((y + 0.5 - layers[k][x]) / Math.sqrt(1 + slopes[k][x] ** 2) + 0.5);
+  const mountain = (k, x, y) => {
+    // Rock with snow on the faces that catch the sky light; nearer layers are darker.
+    const top = layers[k][x];
+    const depth = clamp01((y - top) / (horizonY - top + 1));
+    const tex = fbm(x * scale * 14, y * scale * 22, seed + 400 + k, 6);
+    const snow = smooth(0.45, 0.62, tex + 0.25 * (1 - depth) - slopes[k][x] * 0.02 * (360 / width));
+    // Faces turned toward the light from the upper left are brighter: the slope of the texture.
+    const east = fbm((x + 1.5) * scale * 14, y * scale * 22, seed + 400 + k, 4);
+    const west = fbm((x - 1.5) * scale * 14, y * scale * 22, seed + 400 + k, 4);
+    const shade = 0.45 + clamp01(0.5 + (west - east) * 5 * (width / 360));
+    const light = (0.35 + 0.65 * (1 - depth)) * (0.25 + 0.75 * snow) * shade * (1 - k * 0.3);
+    const fade = 0.3 - k * 0.1;
+    return [
+      0.02 + light * (0.1 + glow[0]) + params.skyLow[0] * fade,
+      0.025 + light * (0.13 + glow[1]) + params.skyLow[1] * fade,
+      0.04 + light * (0.19 + glow[2]) + params.skyLow[2] * fade,
+    ];
+  };
+
   for (let y = 0; y < Math.ceil(horizonY); y++) {
     for (let x = 0; x < width; x++) {
       const o = (y * width + x) * 3;
-      let c;
-      if (y >= treeTop[x]) {
-        const n = fbm(x * scale * 40, y * scale * 40, seed + 70, 2);
-        c = [0.008 + n * 0.01, 0.012 + n * 0.012, 0.012 + n * 0.014];
-      } else {
-        let layer = -1;
-        for (let k = 2; k >= 0; k--) {
-          if (y >= layers[k][x]) {
-            layer = k;
-            break;
-          }
-        }
-        if (layer < 0) {
-          c = sky(x, y);
+      // Nearest first: stop as soon as a layer covers the pixel fully.
+      const covers = [trees[y * width + x], coverage(2, x, y), coverage(1, x, y), coverage(0, x, y)];
+      let visible = 0;
+      while (visible < 4 && covers[visible] < 1) visible++;
+      const c = visible === 4 ? [...sky(x, y)] : null;
+      let r = c ? c[0] : 0;
+      let g = c ? c[1] : 0;
+      let b = c ? c[2] : 0;
+      for (let k = Math.min(visible, 3); k >= 0; k--) {
+        const a = covers[k];
+        if (a <= 0) continue;
+        let layer;
+        if (k === 0) {
+          const n = fbm(x * scale * 40, y * scale * 40, seed + 70, 2);
+          layer = [0.008 + n * 0.01, 0.012 + n * 0.012, 0.012 + n * 0.014];
         } else {
-          // Rock with snow on the faces that catch the sky light; nearer layers are darker.
-          const depth = (y - layers[layer][x]) / (horizonY - layers[layer][x] + 1);
-          const tex = fbm(x * scale * 14, y * scale * 22, seed + 400 + layer, 5);
-          const slope = (layers[layer][Math.min(width - 1, x + 1)] - layers[layer][Math.max(0, x - 1)]) * 0.5;
-          const snow = smooth(0.45, 0.62, tex + 0.25 * (1 - depth) - slope * 0.02);
-          const light = (0.35 + 0.65 * (1 - depth)) * (0.3 + 0.7 * snow) * (1 - layer * 0.3);
-          const fade = 0.3 - layer * 0.1;
-          c = [
-            0.02 + light * (0.1 + glow[0]) + params.skyLow[0] * fade,
-            0.025 + light * (0.13 + glow[1]) + params.skyLow[1] * fade,
-            0.04 + light * (0.19 + glow[2]) + params.skyLow[2] * fade,
-          ];
+          layer = mountain(3 - k, x, y);
         }
+        r = mix(r, layer[0], a);
+        g = mix(g, layer[1], a);
+        b = mix(b, layer[2], a);
       }
-      rgb[o] = c[0];
-      rgb[o + 1] = c[1];
-      rgb[o + 2] = c[2];
+      rgb[o] = r;
+      rgb[o + 1] = g;
+      rgb[o + 2] = b;
     }
   }
 
@@ -243,7 +271,8 @@ export function renderScene(params, width, height) {
       const o = (y * width + x) * 3;
       if (params.lake) {
         // Mirror of everything above the shore, broken by ripples that grow toward the viewer.
-        const ripple = (fbm(x * scale * 2, y * scale * 60, seed + 600, 3) - 0.5) * (4 + t * 30);
+        const ripple =
+          (fbm(x * scale * 2, y * scale * 60, seed + 600, 3) - 0.5) * (4 + t * 30) * (width / 360);
         const mx = Math.min(width - 1, Math.max(0, Math.round(x + ripple)));
         const my = Math.min(y0 - 1, Math.max(0, Math.round(2 * horizonY - y + ripple * 0.3)));
         const m = (my * width + mx) * 3;
@@ -254,9 +283,13 @@ export function renderScene(params, width, height) {
         rgb[o + 2] = rgb[m + 2] * dark + 0.015;
       } else {
         // Wind-packed snow: soft drifts lit by the sky.
-        const drift = fbm(x * scale * 3, y * scale * 9, seed + 700, 6);
+        // Seen in perspective: the ground's texture gets finer toward the horizon.
+        const z = 1 / (t + 0.06);
+        const gx = (x - width / 2) * scale * z;
+        const drift = fbm(gx * 2, z * 1.2, seed + 700, 6);
+        const ridge = ridged(gx * 1.2 + drift, z * 5, seed + 710, 3);
         const fine = fbm(x * scale * 60, y * scale * 90, seed + 720, 2);
-        const l = 0.05 + 0.32 * drift * drift * (0.4 + t) + 0.05 * fine;
+        const l = 0.05 + 0.3 * drift * drift * (0.4 + t) + 0.06 * ridge * (0.3 + t) + 0.04 * fine;
         rgb[o] = l * 0.5 + glow[0] * 0.25;
         rgb[o + 1] = l * 0.62 + glow[1] * 0.25;
         rgb[o + 2] = l * 0.9 + glow[2] * 0.25;
