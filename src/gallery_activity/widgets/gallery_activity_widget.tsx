@@ -1,7 +1,78 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useCubitListener, useOwnedCubit } from '../../builder_base/bloc/hooks';
+import { buildData } from '../../builder/build_data';
+import { useScreenSize } from '../../gallery_utilities/use_screen_size';
+import { usePlatform } from '../../platform/platform_context';
+import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
+import { GalleryPhotosListRepository } from '../models/gallery_repository';
+import { GalleryConnectionRestored, GalleryRefreshLoading } from '../models/gallery_states';
+import { GalleryContent } from './gallery_content';
+import { loadPhotoPageView } from './viewer_loader';
 
-/** The gallery screen: the thumbnail grid of the gallery's photos. */
+/** The gallery screen: the thumbnail grid of the gallery's photos, inside the activity frame. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactElement {
-  return <div aria-label={model.pageLabel}>{model.title}</div>;
+  const platform = usePlatform();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const cubit = useOwnedCubit(
+    () =>
+      new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
+        connectivity: platform.connectivity,
+        probeHost: buildData.probeHost,
+      }),
+  );
+  const screenSize = useScreenSize();
+  const [restoredKey, setRestoredKey] = useState<number | null>(null);
+
+  // Every build of the screen (first, and on a new screen size or settings) restarts the first page.
+  useEffect(() => {
+    void cubit.fetchFirstPage(screenSize);
+  }, [cubit, screenSize, model]);
+
+  // The viewer's code comes in while the grid is idle, so the first tap opens at once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      loadPhotoPageView().catch(() => undefined);
+    }, 1500);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof GalleryRefreshLoading) {
+      scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+    } else if (state instanceof GalleryConnectionRestored) {
+      setRestoredKey(Date.now());
+    }
+  });
+
+  return (
+    <BaseActivityWidget model={model}>
+      <GalleryContent cubit={cubit} model={model} scroller={scroller} screenSize={screenSize} />
+      <Snackbar
+        key={restoredKey ?? undefined}
+        open={restoredKey !== null}
+        message="Network connection restored"
+        autoHideDuration={20_000}
+        onClose={(_event, reason) => {
+          // A tap elsewhere must not take the REFRESH action away.
+          if (reason !== 'clickaway') setRestoredKey(null);
+        }}
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setRestoredKey(null);
+              void cubit.refreshPage();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    </BaseActivityWidget>
+  );
 }

@@ -1,0 +1,49 @@
+import type { ReactElement } from 'react';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { useNavigator } from '../../builder_base/navigation/navigator_view';
+import { PageRoute } from '../../builder_base/navigation/routes';
+import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
+import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
+import type { Photo } from '../../gallery_utilities/photo';
+import { developerLog } from '../../platform/diagnostics';
+import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
+import { loadPhotoPageView } from './viewer_loader';
+
+export interface GridPhotoItemProps {
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly tileStyle: GridTileStyle;
+}
+
+/** One grid cell: the thumbnail of photo `index`; a tap opens the viewer at it. */
+export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
+  const navigator = useNavigator();
+  const photo = photos[index];
+
+  const open = async () => {
+    let PhotoPageView;
+    try {
+      PhotoPageView = await loadPhotoPageView();
+    } catch (error) {
+      developerLog('The photo viewer could not be loaded', error);
+      return;
+    }
+    launchFromThumbnail(index);
+    const route = new PageRoute(() => <PhotoPageView model={model} photos={photos} initialIndex={index} />);
+    await NavigationController.instance.openPage(model, navigator, route, { transition: true });
+  };
+
+  return (
+    <button
+      type="button"
+      className="grid-photo-item"
+      aria-label={photo.title}
+      onClick={() => {
+        void open();
+      }}
+    >
+      <ImageThumbnail index={index} photo={photo} />
+    </button>
+  );
+}

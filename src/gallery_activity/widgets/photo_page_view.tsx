@@ -1,0 +1,145 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useCubitState, useOwnedCubit } from '../../builder_base/bloc/hooks';
+import { BottomBanner } from '../../builder_base/services/ads/bottom_banner';
+import { cssColor } from '../../builder_base/theme/color';
+import { returnToThumbnail } from '../../gallery_utilities/hero_flight';
+import type { Photo } from '../../gallery_utilities/photo';
+import { usePlatform } from '../../platform/platform_context';
+import { CropCubit } from '../models/crop_cubit';
+import { CropLoading, ImageCropping } from '../models/crop_states';
+import type { GalleryModel } from '../models/gallery_model';
+import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
+import { CropScreen } from './crop_screen';
+import { PagerPosition } from './pager_position';
+import { ScaleState, ScaleStateController } from './scale_state_controller';
+import { ViewerAppBar } from './viewer_app_bar';
+import {
+  CropController,
+  CropControllerContext,
+  CropCubitContext,
+  SetWallpaperCubitContext,
+} from './viewer_contexts';
+import { ViewerControls } from './viewer_controls';
+import { ViewerPager } from './viewer_pager';
+import { WallpaperReactions } from './wallpaper_reactions';
+
+export interface PhotoPageViewProps {
+  readonly model: GalleryModel;
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+}
+
+/** The full-screen viewer: swipe and zoom through the photos, share one or make it the wallpaper. */
+export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps): ReactElement {
+  const platform = usePlatform();
+  const theme = useTheme();
+  const cropCubit = useOwnedCubit(() => new CropCubit());
+  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
+  const controller = useMemo(() => new CropController(), []);
+  const scaleStateController = useMemo(() => new ScaleStateController(), []);
+  const position = useMemo(() => new PagerPosition(), []);
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const cropState = useCubitState(cropCubit);
+
+  // Pinching below the fitted size brings the controls back.
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        if (state === ScaleState.zoomedOut) setShowControls(true);
+      }),
+    [scaleStateController],
+  );
+
+  const cropping = cropState instanceof ImageCropping;
+  const title = photos[currentPage]?.title ?? '';
+  const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
+
+  return (
+    <CropCubitContext.Provider value={cropCubit}>
+      <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
+        <CropControllerContext.Provider value={controller}>
+          <ReturnFlight page={currentPage} />
+          <Box
+            role="main"
+            aria-label="Photo viewer"
+            sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
+          >
+            <Box
+              sx={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                visibility: cropping ? 'hidden' : undefined,
+              }}
+              inert={cropping || undefined}
+            >
+              <ViewerPager
+                photos={photos}
+                initialIndex={initialIndex}
+                scaleStateController={scaleStateController}
+                position={position}
+                onPageChanged={setCurrentPage}
+                onTap={() => setShowControls((shown) => !shown)}
+                background={background}
+              />
+              {showControls ? <ViewerAppBar title={title} /> : null}
+              {showControls ? (
+                <ViewerControls
+                  photos={photos}
+                  currentPage={currentPage}
+                  pageController={position}
+                  onZoom={() => {
+                    scaleStateController.setScaleState(ScaleState.covering);
+                    setShowControls(false);
+                  }}
+                />
+              ) : null}
+              {cropState instanceof CropLoading ? (
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    zIndex: 3,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CircularProgress aria-label="Loading" />
+                </Box>
+              ) : null}
+            </Box>
+            {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
+          </Box>
+          {cropping ? (
+            <Box sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}>
+              <CropScreen
+                bytes={cropState.bytes}
+                title={title}
+                model={model}
+                image={photos[currentPage].image}
+              />
+            </Box>
+          ) : null}
+          <WallpaperReactions />
+        </CropControllerContext.Provider>
+      </SetWallpaperCubitContext.Provider>
+    </CropCubitContext.Provider>
+  );
+}
+
+/** When the viewer goes away, the photo on screen flies back to its grid cell. */
+function ReturnFlight({ page }: { page: number }): null {
+  const latest = useRef(page);
+  useLayoutEffect(() => {
+    latest.current = page;
+  });
+  // A layout effect, so it runs inside the navigator's view-transition update, before the new screen
+  // is captured.
+  useLayoutEffect(() => () => returnToThumbnail(latest.current), []);
+  return null;
+}

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import type { Photo } from '../../gallery_utilities/photo';
+import type { PagePosition } from './page_position';
+import { SetWallpaperButton } from './set_wallpaper_button';
+import { ShareButton } from './share_button';
+import { ZoomButton } from './zoom_button';
+
+export interface ViewerControlsProps {
+  readonly photos: readonly Photo[];
+  readonly currentPage: number;
+  readonly pageController: PagePosition;
+  readonly onZoom: () => void;
+}
+
+/** The viewer's buttons, stacked in the bottom end corner: zoom, share, set as wallpaper. */
+export function ViewerControls({
+  photos,
+  currentPage,
+  pageController,
+  onZoom,
+}: ViewerControlsProps): ReactElement {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        insetInlineEnd: 16,
+        bottom: 16,
+        zIndex: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: '8px',
+      }}
+    >
+      <ZoomButton onPress={onZoom} />
+      <ShareButton photos={photos} pageController={pageController} />
+      <SetWallpaperButton image={photos[currentPage].image} />
+    </Box>
+  );
+}

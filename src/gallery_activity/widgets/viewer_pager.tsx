@@ -1,0 +1,164 @@
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import { thumbnailSources, viewerImageSource } from '../../gallery_utilities/derived_images';
+import { showInViewer } from '../../gallery_utilities/hero_flight';
+import type { Photo } from '../../gallery_utilities/photo';
+import { fractionalPage, pageInView, type PagerPosition } from './pager_position';
+import {
+  ScaleState,
+  scaleStateOf,
+  twoScaleStateCycle,
+  zoomFor,
+  type ScaleStateController,
+} from './scale_state_controller';
+import { upgradeToOriginal } from './viewer_original_image';
+import './viewer_pager.css';
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+
+export interface ViewerPagerProps {
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  readonly scaleStateController: ScaleStateController;
+  readonly position: PagerPosition;
+  /** The page more than half in view changed (during a swipe, not only once it settles). */
+  readonly onPageChanged: (index: number) => void;
+  /** A single tap on the photo (after the wait for a double tap). */
+  readonly onTap: () => void;
+  /** The pager's background, as a CSS colour. */
+  readonly background: string;
+}
+
+function slideData(photo: Photo): SlideData {
+  const viewer = viewerImageSource(photo.image);
+  // The size given is the original's, so zoom 1 is one original pixel per logical pixel; the
+  // screen-sized copy is drawn until a zoom past covering asks for more (viewer_original_image.ts).
+  return {
+    src: viewer.src,
+    width: viewer.originalWidth,
+    height: viewer.originalHeight,
+    msrc: thumbnailSources(photo.image).src,
+    alt: photo.title,
+    originalSrc: viewer.originalSrc,
+  };
+}
+
+/** The image element of a slide as drawn: the photo once appended, else its placeholder. */
+function drawnElement(slide: Slide | undefined): HTMLElement | undefined {
+  const image = slide?.content.element;
+  if (image?.isConnected) return image;
+  return slide?.getPlaceholderElement() ?? undefined;
+}
+
+/**
+ * The horizontal pager of zoomable photos, PhotoSwipe mounted inside our page (not as its own layer) so
+ * the app bar, buttons, dialogs and snack bars stay above it. It speaks of zoom through the shared
+ * `ScaleStateController`, and reports the page in view as the main scroll moves.
+ */
+export function ViewerPager(props: ViewerPagerProps): ReactElement {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // Built once: the photo list, first page and controller are fixed for the viewer's life. A layout
+  // effect, so the first photo is on screen when the navigator's view transition captures the page.
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (element === null) return undefined;
+    const { photos, initialIndex, scaleStateController: controller, position } = latest.current;
+    const pswp = new PhotoSwipe({
+      dataSource: photos.map(slideData),
+      index: initialIndex,
+      appendToEl: element,
+      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+      initialZoomLevel: 'fit',
+      secondaryZoomLevel: 'fill',
+      maxZoomLevel: (levels) => levels.fill * 2,
+      spacing: 0.1,
+      loop: false,
+      preload: [1, 1],
+      padding: { top: 0, bottom: 0, left: 0, right: 0 },
+      bgOpacity: 1,
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      clickToCloseNonZoomable: false,
+      showHideAnimationType: 'none',
+      escKey: false,
+      trapFocus: false,
+      returnFocus: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+      tapAction: () => latest.current.onTap(),
+      imageClickAction: () => latest.current.onTap(),
+      bgClickAction: () => latest.current.onTap(),
+      doubleTapAction: (point) => controller.setScaleState(twoScaleStateCycle(controller.scaleState), point),
+      errorMsg: 'The photo could not be loaded.',
+    });
+
+    let page = initialIndex;
+    const readPosition = () =>
+      fractionalPage({
+        index: pswp.potentialIndex,
+        x: pswp.mainScroll.x,
+        indexX: pswp.mainScroll.getCurrSlideX(),
+        slideWidth: pswp.mainScroll.slideWidth,
+      });
+    const reportPage = (index: number) => {
+      if (index === page) return;
+      page = index;
+      latest.current.onPageChanged(index);
+    };
+    const reportScale = () => {
+      const slide = pswp.currSlide;
+      if (slide === undefined) return;
+      controller.reportScaleState(scaleStateOf(slide.currZoomLevel, slide.zoomLevels));
+    };
+
+    pswp.on('moveMainScroll', () => reportPage(pageInView(readPosition(), photos.length)));
+    pswp.on('change', () => {
+      reportPage(pswp.currIndex);
+      reportScale();
+      showInViewer(pswp.currIndex, drawnElement(pswp.currSlide));
+    });
+    pswp.on('zoomPanUpdate', ({ slide }) => {
+      reportScale();
+      if (slide.currZoomLevel > slide.zoomLevels.fill * 1.001) upgradeToOriginal(slide);
+    });
+    pswp.on('loadComplete', ({ slide }) => {
+      if (slide === pswp.currSlide) showInViewer(slide.index, drawnElement(slide));
+    });
+
+    const stopRequests = controller.onRequest((state, focus) => {
+      const slide = pswp.currSlide;
+      if (slide === undefined) return;
+      slide.zoomTo(zoomFor(state, slide.zoomLevels), focus, pswp.options.zoomAnimationDuration);
+    });
+    const unbindPosition = position.bind(readPosition);
+
+    pswp.init();
+    controller.reportScaleState(ScaleState.fitted);
+    showInViewer(initialIndex, drawnElement(pswp.currSlide));
+
+    return () => {
+      stopRequests();
+      unbindPosition();
+      pswp.destroy();
+    };
+  }, []);
+
+  return (
+    <div
+      ref={host}
+      className="viewer-pager"
+      style={{ ['--viewer-background' as string]: props.background }}
+      aria-label="Photos"
+      aria-roledescription="carousel"
+    />
+  );
+}

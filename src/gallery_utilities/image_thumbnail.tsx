@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useTheme } from '@mui/material/styles';
+import { cssColor } from '../builder_base/theme/color';
+import { thumbnailSources } from './derived_images';
+import { registerThumbnail } from './hero_flight';
+import type { Photo } from './photo';
+import './image_thumbnail.css';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A grid thumbnail: the square, sized copy of the photo (never the full photo), decoded off the main
+ * thread, with a spinner that fades out as the picture fades in, and an error icon if it cannot load.
+ */
+export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }): ReactElement {
+  const theme = useTheme();
+  const image = useRef<HTMLImageElement>(null);
+  const [load, setLoad] = useState<LoadState>('loading');
+  const [spinnerGone, setSpinnerGone] = useState(false);
+  const sources = thumbnailSources(photo.image);
+
+  useEffect(() => {
+    const element = image.current;
+    if (element === null) return undefined;
+    // An image served from cache may have finished before its listeners were attached.
+    if (element.complete) setLoad(element.naturalWidth > 0 ? 'loaded' : 'failed');
+    return registerThumbnail(index, element);
+  }, [index]);
+
+  return (
+    <div className="image-thumbnail" data-hero-tag={String(index)}>
+      {load === 'failed' ? (
+        <ErrorIcon
+          className="image-thumbnail-error"
+          titleAccess="Image could not be loaded"
+          sx={{ color: cssColor(theme.app.colorScheme.error) }}
+        />
+      ) : null}
+      {spinnerGone || load === 'failed' ? null : (
+        <div
+          className={`image-thumbnail-spinner${load === 'loaded' ? ' image-thumbnail-spinner-out' : ''}`}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget) setSpinnerGone(true);
+          }}
+        >
+          <CircularProgress aria-hidden />
+        </div>
+      )}
+      <picture>
+        <source type={sources.type} srcSet={sources.srcSet} sizes={sources.sizes} />
+        <img
+          ref={image}
+          className={`image-thumbnail-image${load === 'loaded' ? ' image-thumbnail-image-in' : ''}`}
+          src={sources.fallback}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      </picture>
+    </div>
+  );
+}
