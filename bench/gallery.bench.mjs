@@ -4,9 +4,9 @@
 // same roles and labels, and every figure is printed beside the floor's.
 import {
   buildDir,
+  withFloors,
   drag,
   findStep,
-  installFloors,
   launchBrowser,
   longTasksSince,
   memory,
@@ -176,9 +176,7 @@ async function journey(browser, url) {
   }
 }
 
-const dist = buildDir();
-installFloors(dist);
-const server = await serve(dist);
+const server = await serve(withFloors(buildDir()));
 const browser = await launchBrowser();
 try {
   const floor = await journey(browser, `${server.origin}/bench-floors/gallery.html`);

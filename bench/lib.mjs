@@ -2,7 +2,17 @@
 // server for a build folder, in-page collectors (long tasks, paints, frame intervals), memory figures
 // and a table that prints every figure beside its floor. Benchmarks print; they never fail on figures.
 import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -30,11 +40,17 @@ export function buildDir() {
 }
 
 /**
- * Copies the floor pages into the build folder (under /bench-floors/) with a script naming the
- * derived images of the manifest, so the floors show exactly the files the app shows.
+ * A folder to serve: the build (linked, never written to) plus the floor pages under /bench-floors/,
+ * with a script naming the derived images of the manifest, so the floors show exactly the files the
+ * app shows. Returns the folder.
  */
-export function installFloors(dist) {
-  const target = join(dist, 'bench-floors');
+export function withFloors(dist) {
+  const root = mkdtempSync(join(tmpdir(), 'bench-root-'));
+  process.on('exit', () => rmSync(root, { recursive: true, force: true }));
+  for (const entry of readdirSync(dist)) {
+    if (entry !== 'bench-floors') symlinkSync(join(dist, entry), join(root, entry));
+  }
+  const target = join(root, 'bench-floors');
   mkdirSync(target, { recursive: true });
   cpSync(join(projectRoot, 'bench/floors'), target, { recursive: true });
   const manifest = JSON.parse(readFileSync(join(projectRoot, 'src/builder/asset_manifest.json'), 'utf8'));
@@ -65,6 +81,7 @@ export function installFloors(dist) {
       .replaceAll('%LINK_CARD_SRC%', assets.cards[1][0])
       .replaceAll('%LINK_CARD_SRCSET%', srcset(assets.cards[1])),
   );
+  return root;
 }
 
 /** Serves a folder with tools/serve.mjs on a free port; resolves to { origin, close }. */

@@ -2,8 +2,8 @@
 // the toolbar and the two dashboard cards. Cold cache on every run; the median of BENCH_RUNS runs.
 import {
   buildDir,
+  withFloors,
   findStep,
-  installFloors,
   launchBrowser,
   median,
   pageFigures,
@@ -30,9 +30,7 @@ async function measure(browser, url, ready) {
   }
 }
 
-const dist = buildDir();
-installFloors(dist);
-const server = await serve(dist);
+const server = await serve(withFloors(buildDir()));
 const browser = await launchBrowser();
 try {
   const app = [];
