@@ -3,6 +3,7 @@ import { AppBarHelpers } from '../helpers/app_bar_helpers';
 import { useAppModel } from '../models/app_model_context';
 import { SearchType } from '../models/search_type';
 import { BottomBanner } from '../services/ads/bottom_banner';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { rateAppCheck } from '../services/rate_app_check';
 import { SearchQueryCubitProvider, useSearchQueryCubit } from '../services/search/search_contexts';
 import { createSearchHandler } from '../services/search/search_handler';
@@ -46,9 +47,20 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
           style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           <DrawerHost drawer={drawer}>
-            <SearchQueryCubitProvider>
-              <ScaffoldBody model={model}>{children}</ScaffoldBody>
-            </SearchQueryCubitProvider>
+            <div
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <SearchQueryCubitProvider>
+                <ScaffoldBody model={model}>{children}</ScaffoldBody>
+              </SearchQueryCubitProvider>
+              <GamificationBuilder path={model.path} />
+            </div>
             <div data-bottom-bar style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
               {model.bannerEnabled ? <BottomBanner model={model} /> : <div style={{ width: 0, height: 0 }} />}
             </div>
