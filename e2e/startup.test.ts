@@ -1,13 +1,73 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('the app opens on the home dashboard, titled with the app name', async ({ page }) => {
+/** Outside services answer nothing here: Sentry, Firebase and Google hosts get an empty answer. */
+async function blockOutsideHosts(page: Page): Promise<string[]> {
+  const outside: string[] = [];
+  await page.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    },
+  );
+  return outside;
+}
+
+function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+interface StandIns {
+  flurry?: { calls: { method: string }[]; events: { name: string; parameters: Record<string, string> }[] };
+}
+
+test('the app opens on the home dashboard, titled with the app name, without console errors', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  const errors = collectErrors(page);
   await page.goto('/');
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
   await expect(page).toHaveTitle('Aurora Borealis Wallpapers');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+  // Flurry was started in order and the launch recorded once, after the root was shown.
+  const flurry = await page.waitForFunction(() => {
+    const standIns = (window as unknown as { __standIns?: StandIns }).__standIns;
+    return standIns?.flurry?.events.length ? standIns.flurry : undefined;
+  });
+  const record = (await flurry.jsonValue()) as NonNullable<StandIns['flurry']>;
+  expect(record.calls.map((c) => c.method)).toEqual([
+    'start',
+    'setLocationReporting',
+    'setIncludeBackgroundSessionsInMetrics',
+    'setDataSaleOptOut',
+    'setUserId',
+    'setVersionName',
+    'logEvent',
+  ]);
+  expect(record.events).toEqual([
+    {
+      name: 'v3-app-launch',
+      parameters: {
+        builderVersion: '2.78.10',
+        packageName: 'com.auroraborealis.wallpapers',
+        projectId: '1184467',
+      },
+    },
+  ]);
   expect(errors).toEqual([]);
+});
+
+test('no agreement dialog comes up at start', async ({ page }) => {
+  await blockOutsideHosts(page);
+  await page.goto('/');
+  await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -81,6 +81,8 @@ export function createSentryCrashReporting(
           environment: options.environment,
           sampleRate: options.sampleRate,
           transport: quietTransport(module),
+          // Release-health sessions would reach out to the service on every start; only errors are sent.
+          integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserSession'),
           beforeSend(event: ErrorEvent, hint: EventHint) {
             const result = options.beforeSend(event as unknown as CrashEvent, stringMap(hint.data));
             return result as unknown as ErrorEvent | null;

@@ -1,0 +1,93 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { NavigatorState } from '../builder_base/navigation/navigator';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
+import { SentryNavigatorObserver } from '../builder_base/services/crash_reporting';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import { GamificationCubitContext } from '../builder_base/services/gamification/gamification_context';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import type { RootServices } from './my_app';
+
+/** The app-wide objects the root makes available to every screen; each created on first lookup. */
+export class SharedObjects {
+  readonly html5GameNavigationObserver = new Html5GameNavigationObserver();
+  private _audioPlayer: GlobalAudioPlayerCubit | undefined;
+  private _appointment: GlobalAppointmentCubit | undefined;
+  private _gamification: GamificationCubit | undefined;
+
+  constructor(private readonly readAdReporter: () => unknown = () => undefined) {}
+
+  get globalAudioPlayer(): GlobalAudioPlayerCubit {
+    return (this._audioPlayer ??= new GlobalAudioPlayerCubit());
+  }
+
+  get globalAppointment(): GlobalAppointmentCubit {
+    return (this._appointment ??= new GlobalAppointmentCubit());
+  }
+
+  get gamification(): GamificationCubit {
+    return (this._gamification ??= new GamificationCubit(this.readAdReporter()));
+  }
+
+  /** Whether the gamification holder exists yet (it is made when the root is first built). */
+  get hasGamification(): boolean {
+    return this._gamification !== undefined;
+  }
+}
+
+const SharedObjectsContext = createContext<SharedObjects | null>(null);
+
+/** The app-wide shared objects (dormant services among them). */
+export function useSharedObjects(): SharedObjects {
+  const shared = useContext(SharedObjectsContext);
+  if (shared === null) throw new Error('No root services above this component');
+  return shared;
+}
+
+export interface RootServicesDeps {
+  readonly navigationController: NavigationController;
+  readonly rateApp?: RateApp;
+  /** The process-wide ad reporter, read when the gamification holder is created. */
+  readonly adReporter?: () => unknown;
+}
+
+/** What start-up hands the root: rate-app start, navigator observers, agreement wrapper, shared objects. */
+export function createRootServices(
+  deps: RootServicesDeps,
+): RootServices & { readonly shared: SharedObjects } {
+  const shared = new SharedObjects(deps.adReporter);
+  return {
+    shared,
+    onRootCreated(appModel: AppModel) {
+      (deps.rateApp ?? RateApp.instance).init(appModel);
+      // Created eagerly with the root, unlike the other shared holders.
+      void shared.gamification;
+    },
+    navigatorObservers(appModel: AppModel) {
+      return [
+        new PlayerNavigatorObserver(shared.globalAudioPlayer),
+        new SentryNavigatorObserver(),
+        new InterstitialPopNavigatorObserver(appModel.activityList, deps.navigationController),
+        shared.html5GameNavigationObserver,
+      ];
+    },
+    wrapContent(navigator: NavigatorState, child: ReactNode) {
+      return <AgreementScope navigatorKey={navigator}>{child}</AgreementScope>;
+    },
+    provideShared(child: ReactNode) {
+      return (
+        <SharedObjectsContext.Provider value={shared}>
+          <GamificationCubitContext.Provider value={shared.gamification}>
+            {child}
+          </GamificationCubitContext.Provider>
+        </SharedObjectsContext.Provider>
+      );
+    },
+  };
+}
