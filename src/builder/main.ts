@@ -101,7 +101,7 @@ function afterAdsStep(
   );
 
   const overrides = [ecommerceApiConfigProvider.overrideWithValue(undefined)];
-  const services = createRootServices({ navigationController, adReporter: seams.adReporter });
+  const services = createRootServices({ navigationController, adReporter: () => seams.adReporter?.() });
   const app = createElement(MyApp, { appModel, platform, appointmentRepository, services });
   seams.showRoot(createElement(ProviderScope, { overrides, children: app }));
 
