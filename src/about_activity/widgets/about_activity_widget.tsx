@@ -1,8 +1,8 @@
 import { useRef, type ReactElement } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import type { AboutModel } from '../models/about_model';
+import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
 import { TopArea } from './top_area';
-import './about_activity_widget.css';
 
 /**
  * The about screen inside the common frame: one scroll area, filling the content area, whose column is
@@ -16,13 +16,9 @@ export default function AboutActivityWidget({ model }: { model: AboutModel }): R
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'transparent' }}
       >
-        <div
-          ref={scrollController}
-          className="about-scroll-area"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-        >
+        <AlwaysVisibleScrollbar scrollRef={scrollController} className="about-scroll-area">
           <TopArea model={model} />
-        </div>
+        </AlwaysVisibleScrollbar>
       </div>
     </BaseActivityWidget>
   );

@@ -9,7 +9,9 @@ import { usePlatform } from '../../platform/platform_context';
 import type { AboutModel } from '../models/about_model';
 
 const gap = (height: number) => <div aria-hidden style={{ height, flexShrink: 0 }} />;
-const flexibleGap = (weight: number) => <div aria-hidden style={{ flexGrow: weight, flexBasis: 0 }} />;
+const flexibleGap = (weight: number) => (
+  <div aria-hidden data-flex={weight} style={{ flexGrow: weight, flexBasis: 0 }} />
+);
 
 /** A line of text that keeps one line's height even when empty, as a text line does. */
 function Line({ text, style, extra }: { text: string; style: TextStyle; extra?: CSSProperties }) {
@@ -35,7 +37,7 @@ export function TopArea({ model }: { model: AboutModel }): ReactElement {
   return (
     <div
       className="about-top-area"
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {gap(32)}
       <Line text={`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`} style={text.labelSmall} />
@@ -48,7 +50,7 @@ export function TopArea({ model }: { model: AboutModel }): ReactElement {
         />
       </h1>
       {gap(4)}
-      <div style={{ alignSelf: 'stretch' }}>
+      <div data-about-subtitle style={{ alignSelf: 'stretch' }}>
         <Line text="" style={text.headlineSmall} extra={padded} />
       </div>
       {flexibleGap(1)}
