@@ -11,7 +11,7 @@ class Loading {}
 describe('state holders', () => {
   it('announce a new state unless it equals the current one', () => {
     const cubit = new OpenCubit<Loaded | Loading>(new Loading());
-    const seen: unknown[] = [];
+    const seen: object[] = [];
     cubit.subscribe((s) => seen.push(s));
     cubit.emit(new Loading());
     cubit.emit(new Loaded([1, 2]));
