@@ -18,6 +18,20 @@ export interface NavigatorOptions {
 /** A handler asked first when the system back button is pressed; true when it took the press. */
 export type BackHandler = () => boolean;
 
+export interface BackHandlerOptions {
+  /**
+   * Keep a history entry of its own while registered (an open search bar): the browser's back then
+   * reaches the handler even on the home route, where there is no route entry to consume.
+   */
+  readonly holdsEntry?: boolean;
+}
+
+interface BackHandlerEntry {
+  readonly route: Route;
+  readonly handler: BackHandler;
+  holdsEntry: boolean;
+}
+
 /**
  * The stack of routes. Every push adds a history entry, so the system back button pops the top route;
  * back on the home route leaves the app. Pages beneath the top stay mounted.
@@ -25,7 +39,7 @@ export type BackHandler = () => boolean;
 export class NavigatorState {
   private _routes: Route[] = [];
   private readonly _listeners = new Set<() => void>();
-  private readonly _backHandlers: { route: Route; handler: BackHandler }[] = [];
+  private readonly _backHandlers: BackHandlerEntry[] = [];
   private readonly _observers: readonly NavigatorObserver[];
   private readonly _table: RouteTable;
   private readonly _systemBack: SystemBack | undefined;
@@ -102,36 +116,44 @@ export class NavigatorState {
    * Registers a handler that the system back button asks first while `route` is the top route
    * (for example an open search bar closes instead of leaving the screen).
    */
-  addBackHandler(route: Route, handler: BackHandler): () => void {
-    const entry = { route, handler };
+  addBackHandler(route: Route, handler: BackHandler, options: BackHandlerOptions = {}): () => void {
+    const entry: BackHandlerEntry = { route, handler, holdsEntry: options.holdsEntry === true };
+    // A handler that must catch the browser's back also on the home route needs an entry to consume.
+    if (entry.holdsEntry) this._systemBack?.pushEntry();
     this._backHandlers.push(entry);
     return () => {
       const i = this._backHandlers.indexOf(entry);
-      if (i >= 0) this._backHandlers.splice(i, 1);
+      if (i < 0) return;
+      this._backHandlers.splice(i, 1);
+      if (entry.holdsEntry) this._systemBack?.removeEntry();
     };
   }
 
   /** The app bar's back button: the back handlers first, then pop. Answers whether anything happened. */
   maybePop(): boolean {
-    if (this.runBackHandlers()) return true;
+    if (this.runBackHandlers() !== undefined) return true;
     const top = this.currentRoute;
     return this.pop(undefined, { transition: top instanceof PageRoute && top.transition === 'platform' });
   }
 
-  private runBackHandlers(): boolean {
+  /** Asks the top route's handlers, newest first; answers the one that took the press. */
+  private runBackHandlers(): BackHandlerEntry | undefined {
     const top = this.currentRoute;
     for (let i = this._backHandlers.length - 1; i >= 0; i--) {
       const entry = this._backHandlers[i];
-      if (entry.route === top && entry.handler()) return true;
+      if (entry.route === top && entry.handler()) return entry;
     }
-    return false;
+    return undefined;
   }
 
   /** What the system back button does: a handler, else pop the top route, else leave the app. */
   private handleSystemBack(): void {
     // The platform has already consumed one history entry for this press.
-    if (this.runBackHandlers()) {
-      this._systemBack?.pushEntry();
+    const taken = this.runBackHandlers();
+    if (taken !== undefined) {
+      // A handler holding an entry has just had it consumed; any other puts the route's entry back.
+      if (taken.holdsEntry) taken.holdsEntry = false;
+      else this._systemBack?.pushEntry();
       return;
     }
     const top = this.currentRoute;
@@ -159,7 +181,10 @@ export class NavigatorState {
     if (!options.entryConsumed) this._systemBack?.removeEntry();
     route.didComplete(result);
     for (let i = this._backHandlers.length - 1; i >= 0; i--) {
-      if (this._backHandlers[i].route === route) this._backHandlers.splice(i, 1);
+      const entry = this._backHandlers[i];
+      if (entry.route !== route) continue;
+      this._backHandlers.splice(i, 1);
+      if (entry.holdsEntry) this._systemBack?.removeEntry();
     }
     for (const observer of this._observers) observer.didPop?.(route, this._routes[index - 1]);
   }

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import type { NavigatorState } from './navigator';
+import type { BackHandlerOptions, NavigatorState } from './navigator';
 import { PageRoute, type Route } from './routes';
 import './navigator_view.css';
 
@@ -44,17 +44,22 @@ export function useIsCurrentRoute(): boolean {
  * While `enabled`, the system back button calls `handler` instead of popping this component's route;
  * the handler answers whether it took the press.
  */
-export function useBackHandler(enabled: boolean, handler: () => boolean): void {
+export function useBackHandler(
+  enabled: boolean,
+  handler: () => boolean,
+  options: BackHandlerOptions = {},
+): void {
   const navigator = useNavigator();
   const route = useRoute();
   const latest = useRef(handler);
+  const holdsEntry = options.holdsEntry === true;
   useEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
     if (!enabled) return undefined;
-    return navigator.addBackHandler(route, () => latest.current());
-  }, [enabled, navigator, route]);
+    return navigator.addBackHandler(route, () => latest.current(), { holdsEntry });
+  }, [enabled, navigator, route, holdsEntry]);
 }
 
 interface DocumentWithTransitions {

@@ -46,6 +46,8 @@ describe('AppBarWithSearchBar', () => {
   ])('%s closes the bar, clears the field and queries the empty text', async (how, queries) => {
     const bar = renderBar();
     await bar.open();
+    // The open bar holds a history entry of its own over the screen's.
+    expect(bar.platform.historyDepth).toBe(2);
     fireEvent.change(bar.field(), { target: { value: 'ph' } });
     if (how === 'the back arrow') fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     else if (how === 'the search icon')
@@ -56,6 +58,30 @@ describe('AppBarWithSearchBar', () => {
     expect(bar.field().value).toBe('');
     expect(bar.queries).toEqual(queries);
     expect(bar.navigator.currentRoute.settings.name).toBe('/screen');
+    expect(bar.platform.historyDepth).toBe(1);
+  });
+
+  it('closes on the system back on the home route too, without leaving the app', async () => {
+    const queries: string[] = [];
+    const { platform } = renderScreen(
+      () => (
+        <AppBarWithSearchBar
+          title="Home"
+          leadingImplied
+          actions={[SearchButton]}
+          onQuery={(q) => queries.push(q)}
+        />
+      ),
+      { asHome: true },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await settle();
+    platform.pressBack();
+    await settle();
+    expect(platform.record.exited).toBe(0);
+    expect(screen.getByRole('search', { hidden: true }).getAttribute('aria-hidden')).toBe('true');
+    platform.pressBack();
+    expect(platform.record.exited).toBe(1);
   });
 
   it('leaves the screen on the system back while the bar is closed', async () => {

@@ -26,10 +26,14 @@ export function SearchBarWidget({ onQuery, height }: SearchBarWidgetProps): Reac
   const theme = useTheme();
   const visible = !(state instanceof SearchBarClosedState);
 
-  useBackHandler(visible, () => {
-    bloc.add(new CloseSearchBarEvent());
-    return true;
-  });
+  useBackHandler(
+    visible,
+    () => {
+      bloc.add(new CloseSearchBarEvent());
+      return true;
+    },
+    { holdsEntry: true },
+  );
 
   return (
     <div
