@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake_platform';
-import { launchLink } from './launch_link';
+import { launchLink, launchLinkFromTap } from './launch_link';
 
 describe('launchLink', () => {
   it('opens the address when the platform can', async () => {
@@ -15,5 +15,20 @@ describe('launchLink', () => {
       new Error('Could not launch market://x'),
     );
     expect(platform.record.launched).toEqual([]);
+  });
+});
+
+describe('launchLinkFromTap', () => {
+  it('raises the failure as an uncaught error rather than swallowing it', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createFakePlatform({ canLaunch: () => false });
+      launchLinkFromTap(platform, 'https://x.example/');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(() => vi.runAllTimers()).toThrow('Could not launch https://x.example/');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
