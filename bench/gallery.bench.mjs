@@ -9,6 +9,7 @@ import {
   findStep,
   launchBrowser,
   longTasksSince,
+  median,
   memory,
   now,
   PHONE,
@@ -22,6 +23,7 @@ import {
 
 const TITLE = /^Aurora Borealis Wallpapers \((\d+)\)$/;
 const SWIPES = 10;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 /** Resolves (page time) once every sizeable image in the viewport has loaded and been painted. */
 function viewportImagesPainted(page, minimum) {
@@ -179,27 +181,34 @@ async function journey(browser, url) {
 const server = await serve(withFloors(buildDir()));
 const browser = await launchBrowser();
 try {
-  const floor = await journey(browser, `${server.origin}/bench-floors/gallery.html`);
-  const app = await journey(browser, `${server.origin}/`);
-  for (const [name, result] of [
-    ['floor', floor],
-    ['app', app],
-  ]) {
-    if (result.missing)
-      console.log(`The ${name} journey stopped early at ${result.missing}; later figures are n/a.`);
+  const floorRuns = [];
+  const appRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    floorRuns.push(await journey(browser, `${server.origin}/bench-floors/gallery.html`));
+    appRuns.push(await journey(browser, `${server.origin}/`));
   }
-  const pair = (name, get, unit = 'ms') => {
-    const read = (r) => {
-      try {
-        const v = get(r);
-        return typeof v === 'number' ? v : NaN;
-      } catch {
-        return NaN;
-      }
-    };
-    return { name, value: read(app), floor: read(floor), unit };
+  for (const [name, runs] of [
+    ['floor', floorRuns],
+    ['app', appRuns],
+  ]) {
+    const missing = runs.find((r) => r.missing)?.missing;
+    if (missing) console.log(`The ${name} journey stopped early at ${missing}; later figures are n/a.`);
+  }
+  const read = (r, get) => {
+    try {
+      const v = get(r);
+      return typeof v === 'number' ? v : NaN;
+    } catch {
+      return NaN;
+    }
   };
-  printTable('Gallery journey (one cold run each)', [
+  const pair = (name, get, unit = 'ms') => ({
+    name,
+    value: median(appRuns.map((r) => read(r, get))),
+    floor: median(floorRuns.map((r) => read(r, get))),
+    unit,
+  });
+  printTable(`Gallery journey, median of ${RUNS} cold runs`, [
     pair('open gallery -> first thumbnails painted', (r) => r.openGallery),
     pair('  long tasks', (r) => r.openGalleryLong.count, ''),
     pair('  long task time', (r) => r.openGalleryLong.total),
