@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { createHistorySystemBack } from './system_back';
+
+/** A session history like a browser's: traversals are asynchronous and end in a popstate event. */
+class FakeHistoryWindow {
+  entries: unknown[] = [null];
+  index = 0;
+  private readonly listeners: ((event: PopStateEvent) => void)[] = [];
+  private pending: Promise<void> = Promise.resolve();
+
+  readonly history = {
+    get state(): unknown {
+      return this.owner.entries[this.owner.index];
+    },
+    owner: this as FakeHistoryWindow,
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index++;
+    },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+    },
+    back: () => this.go(-1),
+    go: (delta: number) => this.go(delta),
+  };
+
+  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
+    this.listeners.push(listener);
+  }
+
+  /** What the user's back or forward button does. */
+  go(delta: number) {
+    this.pending = this.pending.then(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const target = this.index + delta;
+      if (target < 0 || target >= this.entries.length) return;
+      this.index = target;
+      for (const listener of this.listeners) listener({ state: this.entries[target] } as PopStateEvent);
+    });
+  }
+
+  settled() {
+    return this.pending.then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+function setUp() {
+  const win = new FakeHistoryWindow();
+  const back = createHistorySystemBack(win as unknown as Window);
+  let presses = 0;
+  back.onBack(() => presses++);
+  return { win, back, presses: () => presses };
+}
+
+describe('history system back', () => {
+  it('reports the back button once per entry left, and not a removal of its own', async () => {
+    const { win, back, presses } = setUp();
+    back.pushEntry();
+    back.pushEntry();
+    expect(win.entries).toHaveLength(3);
+    win.go(-1);
+    await win.settled();
+    expect(presses()).toBe(1);
+    back.removeEntry();
+    await win.settled();
+    expect(presses()).toBe(1);
+    expect(win.index).toBe(0);
+  });
+
+  it('keeps a push right after a removal instead of letting the late traversal undo it', async () => {
+    const { win, back, presses } = setUp();
+    back.pushEntry();
+    back.removeEntry();
+    back.pushEntry();
+    await win.settled();
+    expect(win.index).toBe(1);
+    expect(win.entries).toHaveLength(2);
+    expect(presses()).toBe(0);
+    win.go(-1);
+    await win.settled();
+    expect(presses()).toBe(1);
+  });
+
+  it('undoes the forward button, since popped routes cannot come back', async () => {
+    const { win, back, presses } = setUp();
+    back.pushEntry();
+    win.go(-1);
+    await win.settled();
+    win.go(1);
+    await win.settled();
+    await win.settled();
+    expect(win.index).toBe(0);
+    expect(presses()).toBe(1);
+  });
+
+  it('counts an entry of an earlier page load as back (the app then leaves)', async () => {
+    const win = new FakeHistoryWindow();
+    win.history.pushState({ appSession: 'old', appDepth: 1 });
+    const back = createHistorySystemBack(win as unknown as Window);
+    let presses = 0;
+    back.onBack(() => presses++);
+    win.go(-1);
+    await win.settled();
+    expect(presses).toBe(1);
+  });
+});
