@@ -80,3 +80,31 @@ test('the share action hands the app invitation and its store link to the share 
       },
     ]);
 });
+
+test('the header scrolls away with the grid, its toolbar fading, and returns at the top', async ({
+  page,
+}) => {
+  const title = page.getByRole('heading', { name: 'Aurora Borealis Wallpapers' });
+  await expect(title).toBeVisible();
+  const scrollGridTo = (offset: number) =>
+    page.evaluate((y) => {
+      const pane = document.querySelector('.dashboard-grid-pane');
+      if (pane) pane.scrollTop = y;
+    }, offset);
+  const toolbarOpacity = () =>
+    page.evaluate(() =>
+      Number(getComputedStyle(document.querySelector('.sliver-app-bar-toolbar') as Element).opacity),
+    );
+
+  await scrollGridTo(28);
+  await expect.poll(toolbarOpacity).toBeCloseTo(0.5, 2);
+  const header = await page.locator('.sliver-app-bar').boundingBox();
+  expect(header?.y).toBeCloseTo(-28, 0);
+
+  await scrollGridTo(300);
+  await expect(title).toBeHidden();
+
+  await scrollGridTo(0);
+  await expect(title).toBeVisible();
+  await expect.poll(toolbarOpacity).toBe(1);
+});

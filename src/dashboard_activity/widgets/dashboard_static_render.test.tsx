@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { renderToString } from 'react-dom/server';
+import { config, dashboardPath } from '../../builder/config';
+import type { AppModel } from '../../builder_base/models/app_model';
+import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { NavigatorState } from '../../builder_base/navigation/navigator';
+import { NavigatorView } from '../../builder_base/navigation/navigator_view';
+import { AppThemeScope } from '../../builder_base/theme/theme_scope';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { PlatformContext } from '../../platform/platform_context';
+import DashboardActivityWidget from './dashboard_activity_widget';
+
+describe('the dashboard as static HTML', () => {
+  it('renders without a browser, with both cards and the first image loading eagerly', () => {
+    const model = config.dashboardModel1690724148193746;
+    const appModel = {
+      activityList: config.activityList,
+      globalTheme: config.globalTheme,
+      appDrawer: config.appDrawer,
+      homePath: dashboardPath,
+    } as unknown as AppModel;
+    const navigator = new NavigatorState({
+      routes: new Map([[dashboardPath, () => <DashboardActivityWidget model={model} />]]),
+      initialRoute: dashboardPath,
+    });
+    const html = renderToString(
+      <PlatformContext.Provider value={createFakePlatform()}>
+        <AppModelContext.Provider value={appModel}>
+          <AppThemeScope data={config.globalTheme}>
+            <NavigatorView navigator={navigator} />
+          </AppThemeScope>
+        </AppModelContext.Provider>
+      </PlatformContext.Provider>,
+    );
+    expect(typeof window).toBe('undefined');
+    expect(html).toContain('aria-label="Click to View All Styles"');
+    expect(html).toContain('aria-label="MORE APPS"');
+    expect(html.match(/loading="eager"/g)).toHaveLength(1);
+    expect(html).toMatch(/fetchPriority="high"|fetchpriority="high"/);
+  });
+});
