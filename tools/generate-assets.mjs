@@ -49,7 +49,9 @@ function runPool(tasks) {
     let running = 0;
     let failed = false;
     const pool = [];
+    let done = false;
     const finish = (error) => {
+      done = true;
       for (const worker of pool) void worker.terminate();
       if (error) rejectPool(error);
       else resolvePool(results);
@@ -80,6 +82,12 @@ function runPool(tasks) {
         if (failed) return;
         failed = true;
         finish(error);
+      });
+      // A worker that dies without an error (out of memory, say) must not leave the pool waiting.
+      worker.on('exit', (code) => {
+        if (done || failed) return;
+        failed = true;
+        finish(new Error(`An image worker stopped (exit code ${code})`));
       });
       feed(worker);
     }
