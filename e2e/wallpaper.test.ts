@@ -73,6 +73,10 @@ test('the crop screen is titled with the photo and closes back to the pager with
   await openFirstPhoto(page);
   await openCropScreen(page);
   await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible();
+  // The photo is fitted to the screen, not laid out at its own size.
+  const frame = await page.locator('.cropper-container').boundingBox();
+  expect(frame?.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  await expect(page.locator('.cropper-point:visible')).toHaveCount(1);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
@@ -137,6 +141,9 @@ test.describe('on a 360 x 640 screen', () => {
   test('the wallpaper is a PNG of the screen aspect ratio', async ({ page }) => {
     await openFirstPhoto(page);
     await openCropScreen(page);
+    const box = await page.locator('.cropper-crop-box').boundingBox();
+    expect(box).not.toBeNull();
+    if (box) expect(box.width / box.height).toBeCloseTo(0.5625, 2);
     await cropToDialog(page);
     await page.getByRole('button', { name: 'Home screen' }).click();
     await snackBar(page, applied);

@@ -52,7 +52,7 @@ export function CropScreen({ bytes, title, model, image }: CropScreenProps): Rea
     <Box
       component="section"
       aria-label="Crop photo"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
     >
       <AppBar position="static" elevation={4}>
         <Toolbar>
@@ -71,7 +71,7 @@ export function CropScreen({ bytes, title, model, image }: CropScreenProps): Rea
             </Box>
           }
         >
-          <Box sx={{ flex: 1, minHeight: 0 }}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <CropperView
               bytes={bytes}
               controller={controller}
