@@ -69,6 +69,8 @@ describe('DashboardActivityWidget', () => {
   it('shows the title, search and share actions and both cards in order', () => {
     const { page, toolbarButtons } = renderDashboard();
     expect(within(page()).getByRole('heading').textContent).toBe(appName);
+    // Without an e-commerce configuration the title is never replaced by the language control.
+    expect(screen.queryByRole('button', { name: 'Language and currency' })).toBeNull();
     expect(toolbarButtons()).toEqual(['Search', 'Share']);
     const cards = within(page()).getAllByRole('listitem');
     expect(cards.map((card) => within(card).getByRole('button').getAttribute('aria-label'))).toEqual([
