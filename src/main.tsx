@@ -7,15 +7,16 @@ import manifest from './builder/asset_manifest.json';
 import { main } from './builder/main';
 import { createPlatform } from './platform/create_platform';
 
-const platform = createPlatform({
-  houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => `/${path}`),
-});
-
-const rootElement = document.getElementById('root');
-if (rootElement !== null) {
-  void main(platform, {
+async function start(rootElement: HTMLElement): Promise<void> {
+  const platform = await createPlatform({
+    houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => `/${path}`),
+  });
+  await main(platform, {
     // The ad services come with their own work; until then there is nothing to initialise.
     initializeAds: () => Promise.resolve(),
     showRoot: (root) => createRoot(rootElement).render(root),
   });
 }
+
+const rootElement = document.getElementById('root');
+if (rootElement !== null) void start(rootElement);

@@ -1,7 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { createBrowserPlatform, type BrowserPlatformOptions } from './browser/browser_platform';
 import type { Platform } from './types';
 
-/** The platform the app runs on: the browser's facilities (the Android shell brings native ones). */
-export function createPlatform(options: BrowserPlatformOptions = {}): Platform {
-  return createBrowserPlatform(options);
+/**
+ * The platform the app runs on: native plugins inside the Android shell, web facilities elsewhere.
+ * The native side is loaded only there, so browsers never download it.
+ */
+export async function createPlatform(options: BrowserPlatformOptions = {}): Promise<Platform> {
+  if (!Capacitor.isNativePlatform()) return createBrowserPlatform(options);
+  const { createNativePlatform } = await import('./native/native_platform');
+  return createNativePlatform();
 }

@@ -1,0 +1,25 @@
+import { Share } from '@capacitor/share';
+import type { ShareSheet } from '../types';
+import { nativeCachePath } from './native_files';
+
+function isCancel(error: unknown): boolean {
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
+/** The Android share sheet. Closing it without choosing is a normal completion. */
+export function createNativeShareSheet(): ShareSheet {
+  const share = async (options: Parameters<typeof Share.share>[0]) => {
+    try {
+      await Share.share(options);
+    } catch (error) {
+      if (!isCancel(error)) throw error;
+    }
+  };
+  return {
+    async shareFiles(files) {
+      const paths = await Promise.all(files.map((file) => nativeCachePath(file.path)));
+      await share({ files: paths.map((p) => `file://${p}`) });
+    },
+    shareText: (text, subject) => share({ text, title: subject }),
+  };
+}
