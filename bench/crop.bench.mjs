@@ -9,9 +9,7 @@ import {
   buildDir,
   findStep,
   launchBrowser,
-  longTasksSince,
   median,
-  now,
   phonePage,
   printTable,
   projectRoot,
@@ -52,13 +50,17 @@ async function floorJourney(browser, url) {
     await page.goto(url, { waitUntil: 'networkidle' });
     const times = [];
     const long = [];
+    const button = page.locator('#crop');
     for (let i = 0; i < RUNS; i++) {
-      const t0 = await now(page);
-      await page.getByRole('button', { name: 'Crop' }).tap();
-      await page.waitForFunction((n) => window.__runs.length > n, i, { timeout: 30000 });
+      await button.tap();
+      await page.waitForFunction((n) => window.__runs.length > n, i, { polling: 250, timeout: 30000 });
       const run = await page.evaluate((n) => window.__runs[n], i);
       times.push(run.end - run.start);
-      long.push(await longTasksSince(page, t0));
+      const tasks = await page.evaluate(
+        ({ start, end }) => window.__bench.longTasks.filter((t) => t.start >= start && t.start < end),
+        run,
+      );
+      long.push({ count: tasks.length, total: tasks.reduce((sum, t) => sum + t.duration, 0) });
     }
     return {
       time: median(times),
@@ -94,11 +96,39 @@ async function appJourney(browser, origin) {
       ]);
       await findStep('the cropper frame', [page.locator('.cropper-crop-box')]);
       await page.waitForLoadState('networkidle');
-      const t0 = await now(page);
+      // Timed in the page, from the tap's click to the dialog's title in the document, and waited for
+      // with a cheap flag: the test driver's own element queries would otherwise add long tasks.
+      await page.evaluate(() => {
+        const marks = {};
+        window.__crop = marks;
+        document.addEventListener(
+          'click',
+          (event) => {
+            if (event.target.closest?.('[data-hero-tag="crop"]')) marks.start ??= performance.now();
+          },
+          { capture: true },
+        );
+        const observer = new MutationObserver(() => {
+          if (document.getElementById('wallpaper-location-title')) {
+            marks.end = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
       await crop.tap();
-      await findStep('"Set wallpaper" dialog', [page.getByRole('dialog', { name: 'Set wallpaper' })], 30000);
-      times.push((await now(page)) - t0);
-      long.push(await longTasksSince(page, t0));
+      await page
+        .waitForFunction(() => window.__crop.end !== undefined, null, { polling: 250, timeout: 30000 })
+        .catch(() => {
+          throw new StepMissing('"Set wallpaper" dialog');
+        });
+      const marks = await page.evaluate(() => window.__crop);
+      times.push(marks.end - marks.start);
+      const tasks = await page.evaluate(
+        ({ start, end }) => window.__bench.longTasks.filter((t) => t.start >= start && t.start < end),
+        marks,
+      );
+      long.push({ count: tasks.length, total: tasks.reduce((sum, t) => sum + t.duration, 0) });
       await page.keyboard.press('Escape');
       await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'hidden' });
     }
