@@ -80,6 +80,13 @@ test('the crop screen is titled with the photo and closes back to the pager with
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+  // The system back button closes the crop screen too, and leaves the viewer open.
+  await openCropScreen(page);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible();
   expect((await standIn(page)).calls).toEqual([]);
 });
 
