@@ -1,6 +1,6 @@
 /** Something that can take the keyboard focus (the search field's input element). */
 export interface Focusable {
-  focus(): void;
+  focus(options?: FocusOptions): void;
   blur(): void;
 }
 
@@ -30,12 +30,12 @@ export class FocusNode {
   requestFocus(): void {
     if (this._disposed) return;
     this._wantsFocus = true;
-    this._target?.focus();
+    this._target?.focus({ preventScroll: true });
   }
 
   /** The field calls this once its element can take focus, to honour an earlier request. */
   applyPendingFocus(): void {
-    if (this._wantsFocus) this._target?.focus();
+    if (this._wantsFocus) this._target?.focus({ preventScroll: true });
   }
 
   unfocus(): void {

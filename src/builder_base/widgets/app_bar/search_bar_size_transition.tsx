@@ -24,7 +24,8 @@ export function SearchBarSizeTransition({
         bottom: 0,
         insetInlineEnd: 0,
         width: visible ? '100%' : '0%',
-        overflow: 'hidden',
+        // 'clip', not 'hidden': focusing the field must not scroll the clipped content sideways.
+        overflow: 'clip',
         transition: `width ${searchBarTransitionMs}ms ease`,
         pointerEvents: visible ? 'auto' : 'none',
       }}
