@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { usePageStorageScroll } from './page_storage';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
@@ -17,7 +17,7 @@ export interface FirstChildWidgetProps {
  * plus the header tall, so the header can scroll away even over a short grid; its offset is kept
  * under "dashboard" across rebuilds.
  */
-export function FirstChildWidget({
+export const FirstChildWidget = memo(function FirstChildWidget({
   cards,
   columnCount,
   headerExtent,
@@ -47,4 +47,4 @@ export function FirstChildWidget({
       </div>
     </div>
   );
-}
+});

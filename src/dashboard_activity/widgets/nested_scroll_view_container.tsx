@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { useCubitState } from '../../builder_base/bloc/hooks';
 import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
@@ -87,7 +87,10 @@ export function NestedScrollViewContainer({
 
   const [gridOffset, setGridOffset] = useState(0);
   // Only offsets within the header's reach change it; further scrolling redraws nothing.
-  const onScrollOffset = (offset: number) => setGridOffset(Math.min(Math.max(0, offset), headerExtent + 1));
+  const onScrollOffset = useCallback(
+    (offset: number) => setGridOffset(Math.min(Math.max(0, offset), headerExtent + 1)),
+    [headerExtent],
+  );
 
   return (
     <div
