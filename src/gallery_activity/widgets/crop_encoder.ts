@@ -19,7 +19,13 @@ function failAll(error: Error): void {
 function cropWorker(): Worker | undefined {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
   if (worker === undefined) {
-    const started = new Worker(new URL('./crop_worker.ts', import.meta.url), { type: 'module' });
+    let started: Worker;
+    try {
+      started = new Worker(new URL('./crop_worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      // Workers may be refused (a content security policy, for one): crop on the page instead.
+      return undefined;
+    }
     started.onmessage = (event: MessageEvent<CropReply>) => {
       const reply = event.data;
       const job = pending.get(reply.id);

@@ -72,10 +72,12 @@ export default function CropperView({
     // Everything is read at once: the crop screen goes away as soon as the crop has been asked for.
     const detach = controller.attach(() => {
       const rect = ready ? cropper.getData(true) : undefined;
-      cropToPng(bytes, rect, aspectRatio).then(
-        (png) => callbacks.current.onCropped(png),
-        (error: unknown) => callbacks.current.onFailed(error),
-      );
+      Promise.resolve()
+        .then(() => cropToPng(bytes, rect, aspectRatio))
+        .then(
+          (png) => callbacks.current.onCropped(png),
+          (error: unknown) => callbacks.current.onFailed(error),
+        );
     });
     return () => {
       detach();
