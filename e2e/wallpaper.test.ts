@@ -105,6 +105,13 @@ test('"Both" sets home and lock screen in one call and reports success on the pr
   expect(record.calls[0].path).toMatch(/\/cropped_image_\d+\.jpg$/);
   expect(record.home?.path).toBe(record.calls[0].path);
   expect(record.lock?.path).toBe(record.calls[0].path);
+
+  // The simulated device keeps its wallpapers across a reload.
+  await page.reload();
+  await page.waitForFunction(() => {
+    const standIns = (window as unknown as { __standIns?: { wallpaper?: StandInView } }).__standIns;
+    return standIns?.wallpaper?.home !== undefined && standIns.wallpaper.lock !== undefined;
+  });
 });
 
 test('a refusal of the service is reported on the error colour', async ({ page }) => {
