@@ -52,7 +52,7 @@ describe('AppBarActionsLayout', () => {
     const { log, navigator } = renderActions(5);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     expect(navigator.currentRoute.isPopup).toBe(true);
-    const items = screen.getAllByRole('menuitem');
+    const items = await screen.findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['caption a3', 'caption a4', 'caption a5']);
     fireEvent.click(items[1]);
     await settle();
@@ -63,6 +63,7 @@ describe('AppBarActionsLayout', () => {
   it('closes the menu without acting on the system back', async () => {
     const { log, navigator, platform } = renderActions(4);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    await screen.findAllByRole('menuitem');
     platform.pressBack();
     await settle();
     expect(navigator.currentRoute.settings.name).toBe('/screen');

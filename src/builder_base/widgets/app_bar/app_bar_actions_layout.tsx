@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, type MouseEvent, type ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -6,7 +6,12 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PopupRoute } from '../../navigation/routes';
-import { OverflowMenu, overflowMenuOffset } from './overflow_menu';
+
+// The menu is loaded when first opened, keeping its popover out of the screens' first paint.
+const OverflowMenu = lazy(() => import('./overflow_menu').then((m) => ({ default: m.OverflowMenu })));
+
+/** How far below the top of its button the menu opens. */
+const overflowMenuOffset = 50;
 
 /** Up to this many actions are all shown as icons; beyond it, two icons and the overflow menu. */
 const maxIconActions = 3;
@@ -57,12 +62,14 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
     const route = new PopupRoute<string>('menu', (close) => (
       // The route is drawn by the navigator, outside this page: it takes the page's theme along.
       <ThemeProvider theme={theme}>
-        <OverflowMenu
-          actions={actions}
-          anchor={anchor}
-          onDismiss={() => close()}
-          onChoose={(action) => close(action.id)}
-        />
+        <Suspense fallback={null}>
+          <OverflowMenu
+            actions={actions}
+            anchor={anchor}
+            onDismiss={() => close()}
+            onChoose={(action) => close(action.id)}
+          />
+        </Suspense>
       </ThemeProvider>
     ));
     void navigator.push(route).then((chosen) => {

@@ -94,7 +94,7 @@ describe('AppBarWithSearchBar', () => {
   it('opens the bar from the overflow menu entry "Search" too', async () => {
     const bar = renderBar([plain('x'), plain('y'), plain('z'), SearchButton]);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
     await settle();
     expect(bar.isOpen()).toBe(true);
   });

@@ -5,9 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { cssColor } from '../../theme/color';
 
-/** How far below the top of its button the menu opens. */
-export const overflowMenuOffset = 50;
-
 export interface OverflowMenuProps {
   readonly actions: readonly AppBarAction[];
   /** Viewport point of the menu's top corner on the button's side. */

@@ -29,11 +29,11 @@ describe('AppDrawer', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens from the menu button with the header and one tile per entry', () => {
+  it('opens from the menu button with the header and one tile per entry', async () => {
     const { navigator } = renderWithDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(navigator.currentRoute.settings.name).toBe('drawer');
-    const nav = screen.getByRole('navigation', { name: 'Navigation menu' });
+    const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
     expect(within(nav).getByText('Header Title')).toBeTruthy();
     expect(within(nav).getByText('Subtitle')).toBeTruthy();
     const tile = within(nav).getByRole('button', { name: gallery.title });
@@ -48,7 +48,7 @@ describe('AppDrawer', () => {
       return Promise.resolve();
     });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    fireEvent.click(screen.getByRole('button', { name: gallery.title }));
+    fireEvent.click(await screen.findByRole('button', { name: gallery.title }));
     await settle();
     expect(seen).toEqual(['/screen', gallery.path]);
   });

@@ -1,10 +1,12 @@
-import { useMemo, useRef, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+import { lazy, Suspense, useMemo, useRef, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PopupRoute } from '../../navigation/routes';
-import { AppDrawerView } from './app_drawer';
 import type { AppDrawer } from './app_drawer_model';
 import { DrawerScopeContext, type DrawerController } from './drawer_scope';
+
+// The drawer's panel is loaded when first opened: it is never on a screen's first paint.
+const AppDrawerView = lazy(() => import('./app_drawer').then((m) => ({ default: m.AppDrawerView })));
 
 /** Width of the start-edge strip where a swipe opens the drawer. */
 const edgeWidth = 20;
@@ -35,7 +37,9 @@ export function DrawerHost({
           (close) => (
             // Drawn by the navigator outside this page: it takes the page's theme along.
             <ThemeProvider theme={theme}>
-              <AppDrawerView drawer={drawer} onClose={() => close()} />
+              <Suspense fallback={null}>
+                <AppDrawerView drawer={drawer} onClose={() => close()} />
+              </Suspense>
             </ThemeProvider>
           ),
           true,
