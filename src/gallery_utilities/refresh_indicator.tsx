@@ -58,6 +58,9 @@ export function RefreshIndicator({ scroller, onRefresh, children }: RefreshIndic
         return;
       }
       pulled = Math.min(Math.max(0, (event.touches[0].clientY - startY) * damping), maxDistance);
+      // The pull is ours: left to the browser, a downward drag at the top becomes its own overscroll
+      // gesture, which throttles and then withholds the rest of the touch.
+      if (pulled > 0 && event.cancelable) event.preventDefault();
       setDistance(pulled);
       setPhase(pulled > 0 ? 'dragging' : 'idle');
     };
@@ -76,7 +79,7 @@ export function RefreshIndicator({ scroller, onRefresh, children }: RefreshIndic
     };
 
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {

@@ -140,6 +140,11 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
       slide.zoomTo(zoomFor(state, slide.zoomLevels), focus, pswp.options.zoomAnimationDuration);
     });
     const unbindPosition = position.bind(readPosition);
+    // The zoom state on the host, for assistive styling and for tests to read.
+    const stopMirror = controller.subscribe((state) => {
+      element.dataset.scaleState = state;
+    });
+    element.dataset.scaleState = controller.scaleState;
 
     pswp.init();
     controller.reportScaleState(ScaleState.fitted);
@@ -147,6 +152,7 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
 
     return () => {
       stopRequests();
+      stopMirror();
       unbindPosition();
       pswp.destroy();
     };
