@@ -29,6 +29,7 @@ export function DrawerTileView({ tile }: { tile: DrawerTile }): ReactElement {
     <>
       <GlobalStyles styles={fontAwesomeSolid} />
       <ListItemButton
+        sx={{ textAlign: 'start' }}
         onClick={() => {
           void NavigationController.instance.openActivityFromDrawer(model, navigator);
         }}

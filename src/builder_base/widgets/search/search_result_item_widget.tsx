@@ -30,7 +30,8 @@ export function SearchResultItemWidget({
   return (
     <ListItemButton
       data-search-result
-      sx={height === undefined ? undefined : { height, flex: 'none' }}
+      // 'start', not MUI's 'left', so the row reads from the right in RTL.
+      sx={{ textAlign: 'start', ...(height === undefined ? {} : { height, flex: 'none' }) }}
       onClick={() => {
         void NavigationController.instance.openActivity(model, navigator);
       }}
