@@ -1,26 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** Outside services answer nothing here: Sentry, Firebase and Google hosts get an empty answer. */
-async function blockOutsideHosts(page: Page): Promise<string[]> {
-  const outside: string[] = [];
-  await page.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => {
-      outside.push(route.request().url());
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-    },
-  );
-  return outside;
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { expect, test } from '@playwright/test';
+import { blockOutsideHosts, collectErrors } from './outside_hosts';
 
 interface StandIns {
   flurry?: { calls: { method: string }[]; events: { name: string; parameters: Record<string, string> }[] };
