@@ -10,10 +10,10 @@ import '@fontsource/lato/700.css';
 import { createAppModel } from '../../src/builder/app_model_factory';
 import { aboutPath } from '../../src/builder/config';
 import { MyApp } from '../../src/builder/my_app';
-import { createPlatform } from '../../src/platform/create_platform';
+import { createBrowserPlatform } from '../../src/platform/browser/browser_platform';
 
 const root = document.getElementById('root');
 if (root !== null) {
   const appModel = { ...createAppModel(), homePath: aboutPath };
-  createRoot(root).render(<MyApp appModel={appModel} platform={createPlatform()} />);
+  createRoot(root).render(<MyApp appModel={appModel} platform={createBrowserPlatform()} />);
 }
