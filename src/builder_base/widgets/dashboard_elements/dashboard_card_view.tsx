@@ -47,7 +47,6 @@ export function DashboardCardView({
         insetInlineEnd: margin.right,
         backgroundColor: cssColor(cardBackgroundColor),
         borderRadius: shape.radius,
-        border: `1px solid ${cssColor(shape.color)}`,
         overflow: 'hidden',
         // Clips the ripple and the image to the rounded outline.
         isolation: 'isolate',
@@ -104,6 +103,17 @@ export function DashboardCardView({
           <span style={{ display: 'block', height: 2.5 }} />
         </span>
       </ButtonBase>
+      {/* The outline is drawn over the contents, as the card's shape border is. */}
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: shape.radius,
+          border: `1px solid ${cssColor(shape.color)}`,
+          pointerEvents: 'none',
+        }}
+      />
     </div>
   );
 }
