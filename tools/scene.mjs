@@ -191,7 +191,9 @@ export function renderScene(params, width, height) {
       const len = c.length * (0.6 + 0.8 * fbm(x * scale * 2, 1.3, c.seed + 3, 3));
       let i = d > 0 ? Math.exp(-d / len) : Math.exp(d / (height * 0.006));
       // Vertical rays: high-frequency ridges across, stretched up the curtain.
-      const rays = ridged(x * scale * 28 + warp * 6, y * scale * 1.2, c.seed + 11, 3);
+      // The rays lean with the fold of the curtain as they rise.
+      const lean = (fbm(x * scale * 1.1, 4.2, c.seed + 17, 3) - 0.5) * 10 * (d / height);
+      const rays = ridged(x * scale * 28 + warp * 6 + lean, y * scale * 1.2, c.seed + 11, 3);
       const patch = smooth(0.3, 0.7, fbm(x * scale * 2.5, 0.7, c.seed + 29, 4));
       i *= (0.2 + 1.1 * rays * rays) * (0.15 + 1.1 * patch);
       i *= params.auroraStrength;
