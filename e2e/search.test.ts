@@ -79,3 +79,62 @@ for (const how of ['back arrow', 'search icon', 'system back'] as const) {
     await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
   });
 }
+
+/**
+ * Samples, on every frame while the bar opens, the revealed box's left and right edges and the back
+ * arrow's left and right edges.
+ */
+async function revealEdges(page: Page): Promise<number[][]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { edges: number[][] };
+    w.edges = [];
+    const box = document.querySelector('[data-search-bar-visible]');
+    const arrow = document.querySelector('[aria-label="Close search"]');
+    const sample = () => {
+      const r = box?.getBoundingClientRect();
+      const a = arrow?.getBoundingClientRect();
+      if (r && a && r.width > 0) w.edges.push([r.left, r.right, a.left, a.right]);
+      if (!r || r.width < 411) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await openBar(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { edges: unknown[] }).edges.length))
+    .toBeGreaterThan(2);
+  await expect
+    .poll(async () => (await page.locator('[data-search-bar-visible="true"]').boundingBox())?.width)
+    .toBeCloseTo(412, 0);
+  return page.evaluate(() => (window as unknown as { edges: number[][] }).edges);
+}
+
+test('the bar grows from the right edge, showing its back arrow first', async ({ page }) => {
+  const edges = await revealEdges(page);
+  expect(edges.some(([left]) => left > 50)).toBe(true);
+  for (const [left, right, arrowLeft] of edges) {
+    expect(right).toBeCloseTo(412, 0);
+    // The leading part shows: the arrow sits at the revealed box's start throughout.
+    expect(arrowLeft - left).toBeGreaterThanOrEqual(0);
+    expect(arrowLeft - left).toBeLessThan(16);
+  }
+  const arrow = await page.getByRole('button', { name: 'Close search' }).boundingBox();
+  expect(arrow?.x).toBeLessThan(50);
+});
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the bar is mirrored: it grows from the left edge, its back arrow at the right', async ({ page }) => {
+    const edges = await revealEdges(page);
+    expect(edges.some(([, right]) => right < 362)).toBe(true);
+    for (const [left, right, , arrowRight] of edges) {
+      expect(left).toBeCloseTo(0, 0);
+      expect(right - arrowRight).toBeGreaterThanOrEqual(0);
+      expect(right - arrowRight).toBeLessThan(16);
+    }
+    const arrow = await page.getByRole('button', { name: 'Close search' }).boundingBox();
+    const submit = await page.getByRole('button', { name: 'Submit search' }).boundingBox();
+    expect(arrow && submit && arrow.x > submit.x).toBe(true);
+    expect(arrow?.x).toBeGreaterThan(300);
+  });
+});
