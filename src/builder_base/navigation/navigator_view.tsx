@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -62,6 +63,14 @@ export function useBackHandler(
   }, [enabled, navigator, route, holdsEntry]);
 }
 
+/**
+ * A route's content, built once: a push or pop elsewhere on the stack must not redraw the pages beneath
+ * (they redraw from their own state only).
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: Route }): ReactNode {
+  return route.build();
+});
+
 interface DocumentWithTransitions {
   startViewTransition?: (update: () => void) => unknown;
 }
@@ -103,7 +112,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                   inert={hidden || covered || undefined}
                   data-route={route.settings.name ?? 'page'}
                 >
-                  {route.build()}
+                  <RouteContent route={route} />
                 </div>
               ) : (
                 <div
@@ -111,7 +120,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                   data-route={route.settings.name ?? 'popup'}
                   inert={covered || undefined}
                 >
-                  {route.build()}
+                  <RouteContent route={route} />
                 </div>
               )}
             </RouteContext.Provider>
