@@ -1,22 +1,15 @@
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchResult, type SearchRepository } from './search_result';
-import { matchTexts } from './tag_matcher';
 
 /** Fuzzy search over the activities' tags. A new one is made for every query; it keeps no index. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activityList: readonly BaseActivity[]) {}
 
-  search(query: string): Promise<readonly SearchResult[]> {
-    try {
-      return Promise.resolve(this.searchNow(query));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  }
-
-  private searchNow(query: string): SearchResult[] {
+  async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
+    // The matcher is loaded with the first search, not with the screens that offer one.
+    const { matchTexts } = await import('./tag_matcher');
     // Activities with the same joined tags share one group, in first-insertion order.
     const groups = new Map<string, BaseActivityModel[]>();
     for (const activity of this.activityList) {
