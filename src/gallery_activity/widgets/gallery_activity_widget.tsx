@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useCubitListener, useOwnedCubit } from '../../builder_base/bloc/hooks';
 import { buildData } from '../../builder/build_data';
+import { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
 import { useScreenSize } from '../../gallery_utilities/use_screen_size';
 import { usePlatform } from '../../platform/platform_context';
 import { GalleryCubit } from '../models/gallery_cubit';
@@ -16,7 +17,7 @@ import { loadPhotoPageView } from './viewer_loader';
 /** The gallery screen: the thumbnail grid of the gallery's photos, inside the activity frame. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactElement {
   const platform = usePlatform();
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const scrollController = useMemo(() => new GridScrollController(), []);
   const cubit = useOwnedCubit(
     () =>
       new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
@@ -42,7 +43,7 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
 
   useCubitListener(cubit, (state) => {
     if (state instanceof GalleryRefreshLoading) {
-      scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+      scrollController.jumpTo(0);
     } else if (state instanceof GalleryConnectionRestored) {
       setRestoredKey(Date.now());
     }
@@ -50,7 +51,12 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
 
   return (
     <BaseActivityWidget model={model}>
-      <GalleryContent cubit={cubit} model={model} scroller={scroller} screenSize={screenSize} />
+      <GalleryContent
+        cubit={cubit}
+        model={model}
+        scrollController={scrollController}
+        screenSize={screenSize}
+      />
       <Snackbar
         key={restoredKey ?? undefined}
         open={restoredKey !== null}

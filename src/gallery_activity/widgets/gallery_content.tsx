@@ -1,10 +1,11 @@
-import { useEffect, type ReactElement, type RefObject } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useCubitState } from '../../builder_base/bloc/hooks';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import type { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
 import { debugPrint, developerLog } from '../../platform/diagnostics';
 import type { GalleryCubit, ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
@@ -23,12 +24,17 @@ import { GridPhotoItem } from './grid_photo_item';
 export interface GalleryContentProps {
   readonly cubit: GalleryCubit;
   readonly model: GalleryModel;
-  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly scrollController: GridScrollController;
   readonly screenSize: ScreenSize;
 }
 
 /** Draws the gallery's current state: the grid, the failure panel or a spinner. */
-export function GalleryContent({ cubit, model, scroller, screenSize }: GalleryContentProps): ReactElement {
+export function GalleryContent({
+  cubit,
+  model,
+  scrollController,
+  screenSize,
+}: GalleryContentProps): ReactElement {
   const state = useCubitState(cubit);
 
   if (
@@ -41,7 +47,7 @@ export function GalleryContent({ cubit, model, scroller, screenSize }: GalleryCo
     return (
       <GalleryView
         onRefresh={() => cubit.refreshPage()}
-        scroller={scroller}
+        scrollController={scrollController}
         itemCount={photos.length}
         columnCount={model.columnCount}
         itemBuilder={(index) => (

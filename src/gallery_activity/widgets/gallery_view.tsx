@@ -1,12 +1,13 @@
-import { useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import type { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
 import { PaginationTrigger } from '../../gallery_utilities/pagination_trigger';
 import { RefreshIndicator } from '../../gallery_utilities/refresh_indicator';
 import './gallery_view.css';
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
-  /** The screen's scroll element, shared by every grid the screen draws. */
-  readonly scroller: RefObject<HTMLDivElement | null>;
+  /** The screen's scroll position, shared by every grid the screen draws. */
+  readonly scrollController: GridScrollController;
   readonly itemCount: number;
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
@@ -16,11 +17,18 @@ export interface GalleryViewProps {
 
 /** The pull-to-refresh grid of square cells, 4 px apart. */
 export function GalleryView(props: GalleryViewProps): ReactElement {
-  const { onRefresh, scroller, itemCount, columnCount, itemBuilder } = props;
+  const { onRefresh, scrollController, itemCount, columnCount, itemBuilder } = props;
+  const scroller = useRef<HTMLDivElement>(null);
   const latestOnScrollEnd = useRef(props.onScrollEnd);
   useEffect(() => {
     latestOnScrollEnd.current = props.onScrollEnd;
   });
+
+  // Before paint, so a grid drawn again (a reload) never shows at the top first.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    return element === null ? undefined : scrollController.attach(element);
+  }, [scrollController]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -33,7 +41,7 @@ export function GalleryView(props: GalleryViewProps): ReactElement {
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  }, []);
 
   const cells: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { config } from '../../builder/config';
+import { renderScreen, settle } from '../../builder_base/widgets/app_bar/testing/screen_harness';
+import { PhotosListContentSource } from '../../content_source/content_source';
+import { Photo } from '../../gallery_utilities/photo';
+import { SocketError } from '../../platform/errors';
+import { GalleryModel } from '../models/gallery_model';
+import GalleryActivityWidget from './gallery_activity_widget';
+
+const photos = [1, 2, 3, 4].map(
+  (n) => new Photo(`downloaded_assets/g/file_${n}.jpg`, `Photo (${n})`, '', ''),
+);
+
+/** A gallery over a source whose list the test can empty or make fail from the next load on. */
+function galleryOver(initial: readonly Photo[]) {
+  const answer: { photos: readonly Photo[] | Error; reads: number } = { photos: initial, reads: 0 };
+  const source = new PhotosListContentSource(initial);
+  Object.defineProperty(source, 'photos', {
+    get: () => {
+      answer.reads++;
+      if (answer.photos instanceof Error) throw answer.photos;
+      return answer.photos;
+    },
+  });
+  const model = new GalleryModel({ ...config.galleryModel1690724150482917, contentSource: source });
+  return { model, answer };
+}
+
+/** Pulls the grid down far enough to refresh. */
+function pull(scroller: Element) {
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
+  fireEvent.touchEnd(scroller, { touches: [] });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('GalleryActivityWidget', () => {
+  it('draws one labelled cell per photo once the first page is loaded', async () => {
+    const { model } = galleryOver(photos);
+    renderScreen(() => <GalleryActivityWidget model={model} />);
+    await settle();
+    const grid = screen.getByRole('list');
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(photos.map((photo) => photo.title));
+  });
+
+  it('shows "No pictures found" for an empty list, and again after "Try again"', async () => {
+    const { model, answer } = galleryOver([]);
+    renderScreen(() => <GalleryActivityWidget model={model} />);
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('No pictures found');
+    const reads = answer.reads;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(answer.reads).toBe(reads + 1);
+    expect(screen.getByRole('alert').textContent).toContain(
+      'No pictures have been added yet. Please, contact the developer.',
+    );
+  });
+
+  it('keeps the grid after a failed refresh and offers REFRESH for 20 s once the network is back', async () => {
+    vi.useFakeTimers();
+    const { model, answer } = galleryOver(photos);
+    const { platform, container } = renderScreen(() => <GalleryActivityWidget model={model} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const scroller = container.querySelector('.gallery-view-scroller')!;
+
+    answer.photos = new SocketError('offline');
+    pull(scroller);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getAllByRole('button', { name: /^Photo/ })).toHaveLength(4);
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+
+    answer.photos = photos;
+    act(() => platform.emitConnectivity('wifi'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(19_000));
+    expect(screen.getByRole('button', { name: 'REFRESH' })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1_500));
+    expect(screen.queryByRole('button', { name: 'REFRESH' })).toBeNull();
+  });
+
+  it('refreshes from the snack bar action, from the top of the grid', async () => {
+    const { model, answer } = galleryOver(photos);
+    const { platform, container } = renderScreen(() => <GalleryActivityWidget model={model} />);
+    await settle();
+    answer.photos = new SocketError('offline');
+    pull(container.querySelector('.gallery-view-scroller')!);
+    await settle();
+    expect(screen.getAllByRole('button', { name: /^Photo/ })).toHaveLength(4);
+    answer.photos = photos.slice(0, 2);
+    act(() => platform.emitConnectivity('mobile'));
+    await settle();
+    const scroller = container.querySelector('.gallery-view-scroller')!;
+    scroller.scrollTop = 500;
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    await settle();
+    // A refresh starts from the top of the grid.
+    expect(container.querySelector('.gallery-view-scroller')!.scrollTop).toBe(0);
+    expect(screen.getAllByRole('button', { name: /^Photo/ })).toHaveLength(2);
+  });
+});
