@@ -1,4 +1,5 @@
 import type { Firebase } from '../types';
+import { whenIdle } from './idle';
 
 interface CodedError {
   readonly code?: unknown;
@@ -19,6 +20,7 @@ export function createBrowserFirebase(): Firebase {
   return {
     initializeApp() {
       started ??= (async () => {
+        await whenIdle();
         const { initializeApp } = await import('firebase/app');
         // The platform's own configuration, no options of ours: without one in the page this throws
         // "Need to provide options", the app's "Firebase init failed" path.

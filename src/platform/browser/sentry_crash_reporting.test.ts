@@ -89,6 +89,7 @@ describe('Sentry crash reporting', () => {
     );
     release();
     await crash.captureException(new Error('later'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual(['sentry init', 'capture Error: early null', 'capture Error: later null']);
   });
 });

@@ -1,5 +1,6 @@
 import type * as SentryApi from './sentry_module';
 import type { ErrorEvent, EventHint } from '@sentry/react';
+import { whenIdle } from './idle';
 import type { CrashBreadcrumb, CrashEvent, CrashOptions, CrashReporting, CrashScope } from '../types';
 
 type SentryModule = typeof SentryApi;
@@ -35,7 +36,7 @@ function quietTransport(
  * settings, breadcrumbs and reports wait, then go through in order.
  */
 export function createSentryCrashReporting(
-  load: () => Promise<SentryModule> = () => import('./sentry_module'),
+  load: () => Promise<SentryModule> = () => whenIdle().then(() => import('./sentry_module')),
 ): CrashReporting {
   let sentry: Promise<SentryModule> | undefined;
   const ready = (): Promise<SentryModule> =>
@@ -106,9 +107,14 @@ export function createSentryCrashReporting(
       );
     },
 
-    async captureException(error, hint) {
-      const module = await ready();
-      module.captureException(error, hint === undefined ? undefined : { data: { ...hint } });
+    captureException(error, hint) {
+      // Accepted once queued: a caller waiting on the report (a failed navigation) must not wait for
+      // the library to arrive.
+      ready().then(
+        (module) => module.captureException(error, hint === undefined ? undefined : { data: { ...hint } }),
+        () => undefined,
+      );
+      return Promise.resolve();
     },
 
     addBreadcrumb(breadcrumb: CrashBreadcrumb) {
