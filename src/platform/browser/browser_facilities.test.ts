@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SocketError } from '../errors';
+import { FileSystemError, SocketError } from '../errors';
 import { createBrowserAssetBundle } from './asset_bundle';
 import { connectionKind, createBrowserConnectivity } from './connectivity';
 import { createBrowserHttp } from './http';
 import { LocalStoragePreferences } from './preferences';
-import { cacheFileName } from './temporary_directory';
+import { cacheFileName, temporaryDirectoryOver, type FileStore } from './temporary_directory';
+import { createBrowserLifecycle } from './lifecycle';
 import { isWebAddress } from './url_launcher';
 
 const failing: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
@@ -119,5 +120,58 @@ describe('paths and addresses', () => {
     ['not a url', false],
   ])('%s can be launched: %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('temporary directory', () => {
+  const memoryStore = (): FileStore => {
+    const files = new Map<string, Uint8Array>();
+    return {
+      write: (name, bytes) => Promise.resolve(void files.set(name, bytes)),
+      read: (name) => Promise.resolve(files.get(name)),
+      delete: (name) => Promise.resolve(void files.delete(name)),
+    };
+  };
+
+  it('writes, reads back, and deletes files under /cache', async () => {
+    const store = memoryStore();
+    const dir = temporaryDirectoryOver(() => Promise.resolve(store));
+    expect(await dir.path()).toBe('/cache');
+    expect(await dir.writeFile('/cache/a.png', new Uint8Array([7]))).toEqual({ path: '/cache/a.png' });
+    expect(await dir.readFile('/cache/a.png')).toEqual(new Uint8Array([7]));
+    await dir.deleteFile('/cache/a.png');
+    expect(await dir.exists('/cache/a.png')).toBe(false);
+    await expect(dir.readFile('/cache/a.png')).rejects.toBeInstanceOf(FileSystemError);
+  });
+
+  it('turns a full disk and a missing store into file-system errors', async () => {
+    const full: FileStore = {
+      ...memoryStore(),
+      write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+    };
+    const write = temporaryDirectoryOver(() => Promise.resolve(full)).writeFile(
+      '/cache/a.png',
+      new Uint8Array(1),
+    );
+    await expect(write).rejects.toBeInstanceOf(FileSystemError);
+    await expect(write).rejects.toThrow('No space left on device');
+    await expect(
+      temporaryDirectoryOver(() => Promise.reject(new Error('no storage'))).path(),
+    ).rejects.toBeInstanceOf(FileSystemError);
+  });
+});
+
+describe('life cycle', () => {
+  it('reports going to the background and coming back', () => {
+    const states: string[] = [];
+    createBrowserLifecycle().onChange((state) => states.push(state));
+    const show = (visibility: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('hidden');
+    show('visible');
+    expect(states).toEqual(['hidden', 'paused', 'resumed']);
   });
 });
