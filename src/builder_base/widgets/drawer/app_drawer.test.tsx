@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../../about_activity/models/about_model';
 import { config } from '../../../builder/config';
@@ -64,6 +64,23 @@ describe('AppDrawer', () => {
     await settle();
     expect(navigator.currentRoute.settings.name).toBe('/screen');
     expect(page).toBeTruthy();
+  });
+
+  it('a tap beside the drawer slides it out, then closes its route', async () => {
+    const { navigator } = renderWithDrawer();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await screen.findByRole('navigation', { name: 'Navigation menu' });
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+      expect(navigator.currentRoute.settings.name).toBe('drawer');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(navigator.currentRoute.settings.name).toBe('/screen');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the screen text styles and the primary headline and title, with 24 % dividers', () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { BackgroundDecoration } from '../../activities/background_decoration';
@@ -17,13 +17,18 @@ const drawerWidth = 304;
 export function AppDrawerView({ drawer, onClose }: { drawer: AppDrawer; onClose: () => void }): ReactElement {
   const screen = useTheme().app;
   const data = useMemo(() => deriveDrawerTheme(screen), [screen]);
+  // A tap beside the drawer slides it out first; its route goes once the slide has ended.
+  const [open, setOpen] = useState(true);
   return (
     <AppThemeScope data={data}>
       <Drawer
-        open
+        open={open}
         anchor="left"
-        onClose={onClose}
-        slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: '85vw' } } }}
+        onClose={() => setOpen(false)}
+        slotProps={{
+          paper: { sx: { width: drawerWidth, maxWidth: '85vw' } },
+          transition: { onExited: onClose },
+        }}
       >
         <DrawerContent drawer={drawer} />
       </Drawer>
