@@ -5,11 +5,13 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import manifest from './builder/asset_manifest.json';
 import { main } from './builder/main';
+import { cardImageSources } from './gallery_utilities/derived_images';
 import { createPlatform } from './platform/create_platform';
 
 async function start(rootElement: HTMLElement): Promise<void> {
   const platform = await createPlatform({
-    houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => `/${path}`),
+    // The card copies sized for a phone screen, not the full-size originals.
+    houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => cardImageSources(path).src),
   });
   await main(platform, {
     // The ad services come with their own work; until then there is nothing to initialise.
