@@ -35,6 +35,17 @@ describe('Start.io stand-in', () => {
     expect(record.interstitialsShown).toEqual([id]);
   });
 
+  it('closes its interstitial on the back button, leaving the screen beneath', async () => {
+    const startIo = createStartIoStandIn({ houseAdImages: [] });
+    const { id } = (await startIo.invokeMethod('loadInterstitialAd', { mode: 0 })) as { id: number };
+    await startIo.invokeMethod('showInterstitialAd', { id });
+    expect(window.history.state).toMatchObject({ standInAd: id });
+    window.history.back();
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-stand-in="startio-interstitial"]')).toBeNull(),
+    );
+  });
+
   it.each([
     ['fail', 'rejects'],
     ['empty', 'no id'],

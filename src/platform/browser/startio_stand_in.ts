@@ -24,6 +24,10 @@ export interface StartIoStandInOptions {
 
 const overlayZIndex = 2147483000;
 
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+}
+
 export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBridge {
   const record = standInRecord<StartIoRecord>('startIo', () => ({
     calls: [],
@@ -83,15 +87,25 @@ export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBri
       lineHeight: '44px',
       cursor: 'pointer',
     });
-    const remove = () => {
+    // As on a phone, the back button closes the ad rather than the screen beneath it: the ad holds a
+    // copy of the current history entry, which the navigator's history reads as "no change".
+    const entry = { ...(recordOf(window.history.state) ?? {}), standInAd: id };
+    window.history.pushState(entry, '');
+    const onPop = () => {
+      if (recordOf(window.history.state)?.standInAd !== id) remove(false);
+    };
+    const remove = (dropEntry: boolean) => {
       overlay.remove();
       document.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPop);
+      if (dropEntry && recordOf(window.history.state)?.standInAd === id) window.history.back();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') remove();
+      if (event.key === 'Escape') remove(true);
     };
-    close.addEventListener('click', remove);
+    close.addEventListener('click', () => remove(true));
     document.addEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPop);
     overlay.appendChild(close);
     document.body.appendChild(overlay);
     close.focus();

@@ -103,4 +103,16 @@ describe('history system back', () => {
     await win.settled();
     expect(presses).toBe(1);
   });
+
+  it('ignores a copy of the current entry (the stand-in ad holds one to catch the back button)', async () => {
+    const { win, back, presses } = setUp();
+    back.pushEntry();
+    win.history.pushState({ ...(win.history.state as object), standInAd: 1 });
+    win.go(-1);
+    await win.settled();
+    expect(presses()).toBe(0);
+    win.go(-1);
+    await win.settled();
+    expect(presses()).toBe(1);
+  });
 });
