@@ -6,6 +6,7 @@ import { createBrowserHttp } from './http';
 import { LocalStoragePreferences } from './preferences';
 import { cacheFileName, temporaryDirectoryOver, type FileStore } from './temporary_directory';
 import { createBrowserLifecycle } from './lifecycle';
+import { createBrowserDigest } from './digest';
 import { isWebAddress } from './url_launcher';
 
 const failing: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
@@ -173,5 +174,15 @@ describe('life cycle', () => {
     show('hidden');
     show('visible');
     expect(states).toEqual(['hidden', 'paused', 'resumed']);
+  });
+});
+
+describe('digest', () => {
+  it('computes HMAC-SHA-1 (RFC 2202 case 2)', async () => {
+    const encode = (text: string) => new TextEncoder().encode(text);
+    const mac = await createBrowserDigest().hmacSha1(encode('Jefe'), encode('what do ya want for nothing?'));
+    expect(Array.from(mac, (b) => b.toString(16).padStart(2, '0')).join('')).toBe(
+      'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79',
+    );
   });
 });
