@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../builder_base/theme/color';
 import { thumbnailSources } from './derived_images';
 import { registerThumbnail } from './hero_flight';
+import { NearViewContext } from './near_view_watcher';
 import type { Photo } from './photo';
 import './image_thumbnail.css';
 
@@ -19,18 +19,29 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const image = useRef<HTMLImageElement>(null);
   const [load, setLoad] = useState<LoadState>('loading');
   const [spinnerGone, setSpinnerGone] = useState(false);
+  const watcher = useContext(NearViewContext);
+  const [near, setNear] = useState(watcher === null);
+  const cell = useRef<HTMLDivElement>(null);
   const sources = thumbnailSources(photo.image);
+
+  useEffect(() => {
+    const element = cell.current;
+    if (near || watcher === null || element === null) return undefined;
+    return watcher.watch(element, () => setNear(true));
+  }, [near, watcher]);
 
   useEffect(() => {
     const element = image.current;
     if (element === null) return undefined;
     // An image served from cache may have finished before its listeners were attached.
-    if (element.complete) setLoad(element.naturalWidth > 0 ? 'loaded' : 'failed');
+    if (near && element.complete && element.currentSrc !== '') {
+      setLoad(element.naturalWidth > 0 ? 'loaded' : 'failed');
+    }
     return registerThumbnail(index, element);
-  }, [index]);
+  }, [index, near]);
 
   return (
-    <div className="image-thumbnail" data-hero-tag={String(index)}>
+    <div ref={cell} className="image-thumbnail" data-hero-tag={String(index)}>
       {load === 'failed' ? (
         <ErrorIcon
           className="image-thumbnail-error"
@@ -45,15 +56,15 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
             if (event.target === event.currentTarget) setSpinnerGone(true);
           }}
         >
-          <CircularProgress aria-hidden />
+          <span className="image-thumbnail-spinner-arc" aria-hidden />
         </div>
       )}
       <picture>
-        <source type={sources.type} srcSet={sources.srcSet} sizes={sources.sizes} />
+        {near ? <source type={sources.type} srcSet={sources.srcSet} sizes={sources.sizes} /> : null}
         <img
           ref={image}
           className={`image-thumbnail-image${load === 'loaded' ? ' image-thumbnail-image-in' : ''}`}
-          src={sources.fallback}
+          src={near ? sources.fallback : undefined}
           alt=""
           loading="lazy"
           decoding="async"

@@ -1,5 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useTheme } from '@mui/material/styles';
+import { cssColor } from '../../builder_base/theme/color';
 import type { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
+import { NearViewContext, NearViewWatcher } from '../../gallery_utilities/near_view_watcher';
 import { PaginationTrigger } from '../../gallery_utilities/pagination_trigger';
 import { RefreshIndicator } from '../../gallery_utilities/refresh_indicator';
 import './gallery_view.css';
@@ -15,20 +26,38 @@ export interface GalleryViewProps {
   readonly onScrollEnd: () => void;
 }
 
+/** Enough cells for a tall phone screen and a row to spare. */
+const firstBuiltCells = 24;
+
 /** The pull-to-refresh grid of square cells, 4 px apart. */
 export function GalleryView(props: GalleryViewProps): ReactElement {
   const { onRefresh, scrollController, itemCount, columnCount, itemBuilder } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const theme = useTheme();
+  // The first screenful is drawn at once; the rest fills in as interruptible work, so opening the
+  // gallery is never one long task. Empty cells hold the full height meanwhile, so the scroll
+  // position and the scroll bar are right from the first frame.
+  const [built, setBuilt] = useState(() => Math.min(itemCount, firstBuiltCells));
+  useEffect(() => {
+    if (built < itemCount) startTransition(() => setBuilt(itemCount));
+  }, [built, itemCount]);
   const latestOnScrollEnd = useRef(props.onScrollEnd);
   useEffect(() => {
     latestOnScrollEnd.current = props.onScrollEnd;
   });
 
-  // Before paint, so a grid drawn again (a reload) never shows at the top first.
+  const [watcher] = useState(() => new NearViewWatcher());
+  // Before paint, so a grid drawn again (a reload) never shows at the top first; and before the
+  // thumbnails' own effects, which start watching against this scroll element.
   useLayoutEffect(() => {
     const element = scroller.current;
-    return element === null ? undefined : scrollController.attach(element);
-  }, [scrollController]);
+    watcher.setRoot(element);
+    const detach = element === null ? undefined : scrollController.attach(element);
+    return () => {
+      detach?.();
+      watcher.disconnect();
+    };
+  }, [scrollController, watcher]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -47,22 +76,27 @@ export function GalleryView(props: GalleryViewProps): ReactElement {
   for (let i = 0; i < itemCount; i++) {
     cells.push(
       <div key={i} className="gallery-view-cell" role="listitem">
-        {itemBuilder(i)}
+        {i < built ? itemBuilder(i) : null}
       </div>,
     );
   }
 
   return (
-    <RefreshIndicator scroller={scroller} onRefresh={onRefresh}>
-      <div ref={scroller} className="gallery-view-scroller">
-        <div
-          className="gallery-view-grid"
-          role="list"
-          style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
-        >
-          {cells}
+    <NearViewContext.Provider value={watcher}>
+      <RefreshIndicator scroller={scroller} onRefresh={onRefresh}>
+        <div ref={scroller} className="gallery-view-scroller">
+          <div
+            className="gallery-view-grid"
+            role="list"
+            style={{
+              gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+              ['--thumbnail-spinner-color' as string]: cssColor(theme.app.colorScheme.primary),
+            }}
+          >
+            {cells}
+          </div>
         </div>
-      </div>
-    </RefreshIndicator>
+      </RefreshIndicator>
+    </NearViewContext.Provider>
   );
 }
