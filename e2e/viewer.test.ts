@@ -133,3 +133,35 @@ test('back returns to the grid at its scroll position', async ({ page }) => {
   await expect(title(page)).toHaveCount(0);
   expect(await scrollTop()).toBeCloseTo(before, 0);
 });
+
+test('only the photo on screen and its neighbours load; zooming past covering swaps in the original', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Aurora Borealis Wallpapers (89)' }).click();
+  await expect(title(page)).toHaveText('Aurora Borealis Wallpapers (89)');
+  await settle(page);
+  const sources = () =>
+    page
+      .locator('.viewer-pager .pswp__img:not(.pswp__img--placeholder)')
+      .evaluateAll((images) => images.map((image) => [image.getAttribute('alt'), image.getAttribute('src')]));
+  await expect.poll(async () => (await sources()).length).toBe(3);
+  for (const [, source] of await sources()) expect(source).toMatch(/^\/derived\/viewer\/.*-720x1280\.webp$/);
+
+  const finger = await Finger.on(page);
+  const from = [
+    { x: 156, y: 458 },
+    { x: 256, y: 458 },
+  ];
+  await finger.down(...from);
+  await finger.drag(from, [
+    { x: 56, y: 458 },
+    { x: 356, y: 458 },
+  ]);
+  await finger.up();
+  await expect(pager(page)).toHaveAttribute('data-scale-state', 'zoomedIn');
+  await expect
+    .poll(async () => new Map(await sources()).get('Aurora Borealis Wallpapers (89)'))
+    .toMatch(/^\/downloaded_assets\/.*\.jpg$/);
+  expect(new Map(await sources()).get('Aurora Borealis Wallpapers (88)')).toMatch(/-720x1280\.webp$/);
+});
