@@ -45,8 +45,7 @@ test('the app bar back button and the browser agree on the history', async ({ pa
   const historyLength = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   await expect(page.locator(gallery)).toBeVisible();
-  // Pressed through its handler: what matters here is the history, not where the button sits.
-  await page.locator(gallery).getByRole('button', { name: 'Back' }).dispatchEvent('click');
+  await page.locator(gallery).getByRole('button', { name: 'Back' }).tap();
   await expect(page.locator(dashboard)).toBeVisible();
   // The entry the page pushed is gone again, so the next browser back leaves nothing of the gallery behind.
   await expect

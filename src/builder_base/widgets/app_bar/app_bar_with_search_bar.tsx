@@ -96,6 +96,8 @@ function FixedToolbar({
           insetInlineEnd: 0,
           height: toolbarHeight,
           zIndex: 1,
+          // Only the open bar takes taps; closed, the toolbar beneath must stay tappable.
+          pointerEvents: 'none',
         }}
       >
         <SearchBarWidget onQuery={onQuery} height={toolbarHeight} />
