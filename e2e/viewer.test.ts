@@ -144,7 +144,12 @@ test('only the photo on screen and its neighbours load; zooming past covering sw
   const sources = () =>
     page
       .locator('.viewer-pager .pswp__img:not(.pswp__img--placeholder)')
-      .evaluateAll((images) => images.map((image) => [image.getAttribute('alt'), image.getAttribute('src')]));
+      .evaluateAll((images) =>
+        images.map((image): [string | null, string | null] => [
+          image.getAttribute('alt'),
+          image.getAttribute('src'),
+        ]),
+      );
   await expect.poll(async () => (await sources()).length).toBe(3);
   for (const [, source] of await sources()) expect(source).toMatch(/^\/derived\/viewer\/.*-720x1280\.webp$/);
 

@@ -147,6 +147,9 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     element.dataset.scaleState = controller.scaleState;
 
     pswp.init();
+    // PhotoSwipe announces itself as a dialog; here it is one part of the viewer page, next to our app
+    // bar and buttons, and the host names it.
+    pswp.element?.removeAttribute('role');
     controller.reportScaleState(ScaleState.fitted);
     showInViewer(initialIndex, drawnElement(pswp.currSlide));
 
@@ -163,8 +166,8 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
       ref={host}
       className="viewer-pager"
       style={{ ['--viewer-background' as string]: props.background }}
+      role="region"
       aria-label="Photos"
-      aria-roledescription="carousel"
     />
   );
 }
