@@ -127,3 +127,24 @@ test('a thumbnail that fails to load shows the error icon in its cell and nothin
   await expect(page.getByTestId('viewer-title')).toHaveText(firstTitle);
   expect(errors).toEqual([]);
 });
+
+test('photo 7 flies between its cell and the viewer under one shared transition name', async ({ page }) => {
+  await openGallery(page);
+  const named = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('*')]
+        .filter((element) => element.style.viewTransitionName !== '')
+        .map((element) => [
+          element.closest('.viewer-pager') ? 'viewer' : 'grid',
+          element.style.viewTransitionName,
+        ]),
+    );
+  await page.locator('.grid-photo-item').nth(7).click();
+  await expect(page.getByTestId('viewer-title')).toHaveText('Aurora Borealis Wallpapers (87)');
+  expect(await named()).toEqual([['viewer', 'hero-7']]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  // The cell takes the name for the flight back, and gives it up once the flight is over.
+  expect(await named()).toEqual([['grid', 'hero-7']]);
+  await expect(page.getByTestId('viewer-title')).toHaveCount(0);
+  await expect.poll(named).toEqual([]);
+});
