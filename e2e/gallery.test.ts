@@ -24,16 +24,19 @@ test('the grid has 3 columns of square thumbnails of side (W - 8) / 3, all 95 ph
     .locator('.image-thumbnail-image')
     .evaluateAll((images) => images.slice(0, 6).map((image) => (image as HTMLImageElement).currentSrc));
   for (const source of sources) expect(source).toMatch(/\/derived\/thumb\//);
+  // Cells far below the screen have not started loading.
+  await expect(page.locator('.image-thumbnail-image').nth(90)).not.toHaveAttribute('src');
 });
 
 test('the first thumbnail opens the viewer at the first photo, the last one at the last', async ({
   page,
 }) => {
   await openGallery(page);
-  await page.getByRole('button', { name: firstTitle }).click();
+  // A quick second tap opens nothing more: one back returns to the grid.
+  await page.getByRole('button', { name: firstTitle }).dblclick();
   await expect(page.getByTestId('viewer-title')).toHaveText(firstTitle);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('viewer-title')).toHaveCount(0);
+  await expect(page.locator('.viewer-pager')).toHaveCount(0);
 
   await gridScroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await page.locator('.grid-photo-item').last().click();

@@ -16,12 +16,25 @@ export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
 }
 
+// A second tap while the viewer's code or the navigation is still on its way must not open it twice.
+let opening = false;
+
 /** One grid cell: the thumbnail of photo `index`; a tap opens the viewer at it. */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
   const navigator = useNavigator();
   const photo = photos[index];
 
   const open = async () => {
+    if (opening) return;
+    opening = true;
+    try {
+      await openViewer();
+    } finally {
+      opening = false;
+    }
+  };
+
+  const openViewer = async () => {
     let PhotoPageView;
     try {
       PhotoPageView = await loadPhotoPageView();
