@@ -170,3 +170,19 @@ test('only the photo on screen and its neighbours load; zooming past covering sw
     .toMatch(/^\/downloaded_assets\/.*\.jpg$/);
   expect(new Map(await sources()).get('Aurora Borealis Wallpapers (88)')).toMatch(/-720x1280\.webp$/);
 });
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the next photo lies to the left: the finger moves right to reach it', async ({ page }) => {
+    const finger = await openViewer(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const start = { x: 40, y: 500 };
+    await finger.down(start);
+    await finger.drag([start], [{ x: start.x + 0.6 * 453, y: 500 }]);
+    await expect(title(page)).toHaveText('Aurora Borealis Wallpapers (93)');
+    await finger.up();
+    await expect(title(page)).toHaveText('Aurora Borealis Wallpapers (93)');
+    await expect(page.locator('.pswp__img[alt="Aurora Borealis Wallpapers (93)"]').first()).toBeInViewport();
+  });
+});

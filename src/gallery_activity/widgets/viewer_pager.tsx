@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { thumbnailSources, viewerImageSource } from '../../gallery_utilities/derived_images';
+import { useTheme } from '@mui/material/styles';
 import { showInViewer } from '../../gallery_utilities/hero_flight';
 import type { Photo } from '../../gallery_utilities/photo';
 import { fractionalPage, pageInView, type PagerPosition } from './pager_position';
@@ -58,9 +59,10 @@ function drawnElement(slide: Slide | undefined): HTMLElement | undefined {
  */
 export function ViewerPager(props: ViewerPagerProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
+  const rightToLeft = useTheme().direction === 'rtl';
+  const latest = useRef({ ...props, rightToLeft });
   useEffect(() => {
-    latest.current = props;
+    latest.current = { ...props, rightToLeft };
   });
 
   // Built once: the photo list, first page and controller are fixed for the viewer's life. A layout
@@ -68,10 +70,20 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
   useLayoutEffect(() => {
     const element = host.current;
     if (element === null) return undefined;
-    const { photos, initialIndex, scaleStateController: controller, position } = latest.current;
+    const {
+      photos,
+      initialIndex,
+      scaleStateController: controller,
+      position,
+      rightToLeft: rtl,
+    } = latest.current;
+    // PhotoSwipe only pages left to right. Right to left, the next photo lies to the left: the slides
+    // are laid out in reverse and every position is mapped back to its photo (the map is its own inverse).
+    const last = photos.length - 1;
+    const photoAt = (slot: number) => (rtl ? last - slot : slot);
     const pswp = new PhotoSwipe({
-      dataSource: photos.map(slideData),
-      index: initialIndex,
+      dataSource: (rtl ? [...photos].reverse() : photos).map(slideData),
+      index: photoAt(initialIndex),
       appendToEl: element,
       getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
       initialZoomLevel: 'fit',
@@ -103,12 +115,14 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
 
     let page = initialIndex;
     const readPosition = () =>
-      fractionalPage({
-        index: pswp.potentialIndex,
-        x: pswp.mainScroll.x,
-        indexX: pswp.mainScroll.getCurrSlideX(),
-        slideWidth: pswp.mainScroll.slideWidth,
-      });
+      photoAt(
+        fractionalPage({
+          index: pswp.potentialIndex,
+          x: pswp.mainScroll.x,
+          indexX: pswp.mainScroll.getCurrSlideX(),
+          slideWidth: pswp.mainScroll.slideWidth,
+        }),
+      );
     const reportPage = (index: number) => {
       if (index === page) return;
       page = index;
@@ -122,16 +136,16 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
 
     pswp.on('moveMainScroll', () => reportPage(pageInView(readPosition(), photos.length)));
     pswp.on('change', () => {
-      reportPage(pswp.currIndex);
+      reportPage(photoAt(pswp.currIndex));
       reportScale();
-      showInViewer(pswp.currIndex, drawnElement(pswp.currSlide));
+      showInViewer(photoAt(pswp.currIndex), drawnElement(pswp.currSlide));
     });
     pswp.on('zoomPanUpdate', ({ slide }) => {
       reportScale();
       if (slide.currZoomLevel > slide.zoomLevels.fill * 1.001) upgradeToOriginal(slide);
     });
     pswp.on('loadComplete', ({ slide }) => {
-      if (slide === pswp.currSlide) showInViewer(slide.index, drawnElement(slide));
+      if (slide === pswp.currSlide) showInViewer(photoAt(slide.index), drawnElement(slide));
     });
 
     const stopRequests = controller.onRequest((state, focus) => {
