@@ -1,10 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appShell } from './tools/vite/app_shell';
+import { appName } from './src/builder/app_identity';
 
 export default defineConfig({
   plugins: [
     react(),
+    appShell(appName),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,

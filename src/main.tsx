@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
@@ -16,7 +17,12 @@ async function start(rootElement: HTMLElement): Promise<void> {
   await main(platform, {
     // The ad services come with their own work; until then there is nothing to initialise.
     initializeAds: () => Promise.resolve(),
-    showRoot: (root) => createRoot(rootElement).render(root),
+    // A transition lets the first render yield to the browser instead of holding the main thread in one
+    // long task; the static frame of the home screen stays painted meanwhile.
+    showRoot: (root) => {
+      const reactRoot = createRoot(rootElement);
+      startTransition(() => reactRoot.render(root));
+    },
   });
 }
 

@@ -38,9 +38,10 @@ import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_a
 import { Photo } from '../gallery_utilities/photo';
 import manifest from './asset_manifest.json';
 import { buildData } from './build_data';
+import { appName } from './app_identity';
 
 // Build data of this app.
-export const appName = 'Aurora Borealis Wallpapers';
+export { appName } from './app_identity';
 export const appVersion = '2.0.9';
 export const versionCode = 2020;
 export const appId = 'com.auroraborealis.wallpapers';

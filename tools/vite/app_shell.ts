@@ -1,0 +1,51 @@
+import type { Plugin } from 'vite';
+import manifest from '../../src/builder/asset_manifest.json';
+import { cardImageSources } from '../../src/gallery_utilities/derived_images';
+
+/**
+ * Paints the home screen's frame (toolbar and the two cards) from static HTML while the script loads,
+ * so the first paint does not wait for the JavaScript. React replaces it on its first commit; the frame
+ * follows the dashboard's geometry so the hand-over does not jump.
+ */
+// Material icons "search" and "share", as the toolbar draws them.
+const searchIcon =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+const shareIcon =
+  'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92';
+
+export function appShell(appName: string): Plugin {
+  const card = (path: string, title: string, margin: string, radius: number, priority: string) => {
+    const image = cardImageSources(path);
+    return `<div class="shell-tile"><div class="shell-card" style="margin:${margin};border-radius:${radius}px">
+<img src="${image.src}" srcset="${image.srcSet}" sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${priority}">
+<span class="shell-caption">${title}</span><span class="shell-outline" style="border-radius:${radius}px"></span></div></div>`;
+  };
+  const html = `<div id="app-shell" aria-hidden="true" inert>
+<div class="shell-bar"><span class="shell-title">${appName}</span>
+<span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${searchIcon}"/></svg></span><span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${shareIcon}"/></svg></span></div>
+${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, 'high')}
+${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low')}
+</div>`;
+  const css = `<style>
+body{margin:0;background:#f1f7f5}
+#app-shell{position:fixed;inset:0;overflow:hidden;font-family:Roboto,sans-serif}
+.shell-bar{height:56px;background:#206150;color:#fff;display:flex;align-items:center;padding-inline-start:16px}
+.shell-icon{flex:none;width:36px;height:36px;display:flex;align-items:center;justify-content:center}
+.shell-icon svg{width:20px;height:20px;fill:#fff}
+.shell-title{flex:1;font-weight:300;font-size:20px;line-height:24px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.shell-tile{width:100%;aspect-ratio:1/2;box-sizing:border-box;display:flex}
+.shell-card{position:relative;flex:1;background:#b5daea;overflow:hidden}
+.shell-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block}
+.shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;background:#f1f7f5;font:700 20px/24px Lato,sans-serif;color:#000}
+.shell-outline{position:absolute;inset:0;border:1px solid #15473a;pointer-events:none}
+</style>`;
+  return {
+    name: 'app-shell',
+    transformIndexHtml(source, context) {
+      if (context.path !== '/index.html') return source;
+      return source
+        .replace('</head>', `${css}\n</head>`)
+        .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+    },
+  };
+}
