@@ -20,7 +20,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const [load, setLoad] = useState<LoadState>('loading');
   const [spinnerGone, setSpinnerGone] = useState(false);
   const watcher = useContext(NearViewContext);
-  const [near, setNear] = useState(watcher === null);
+  const [near, setNear] = useState(() => watcher === null || index < watcher.eagerCount);
   const cell = useRef<HTMLDivElement>(null);
   const sources = thumbnailSources(photo.image);
 

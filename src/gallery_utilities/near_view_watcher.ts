@@ -10,7 +10,14 @@ export class NearViewWatcher {
   private _observer: IntersectionObserver | undefined;
   private readonly _callbacks = new Map<Element, () => void>();
 
-  constructor(private readonly _margin = '100% 0px') {}
+  /**
+   * @param eagerCount thumbnails below this index load at once: the grid opens at its top, so they
+   *   are on the first screen, and waiting a frame for the observer would only delay them.
+   */
+  constructor(
+    readonly eagerCount = 0,
+    private readonly _margin = '100% 0px',
+  ) {}
 
   /** The scroll element; set before thumbnails start watching (a layout effect of the grid). */
   setRoot(root: Element | null): void {

@@ -14,6 +14,9 @@ import { GalleryConnectionRestored, GalleryRefreshLoading } from '../models/gall
 import { GalleryContent } from './gallery_content';
 import { loadPhotoPageView } from './viewer_loader';
 
+/** How long after the grid opens its viewer's code is fetched; a tap before then fetches it itself. */
+const viewerPreloadDelay = 3000;
+
 /** The gallery screen: the thumbnail grid of the gallery's photos, inside the activity frame. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactElement {
   const platform = usePlatform();
@@ -33,11 +36,12 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
     void cubit.fetchFirstPage(screenSize);
   }, [cubit, screenSize, model]);
 
-  // The viewer's code comes in while the grid is idle, so the first tap opens at once.
+  // The viewer's code comes in once the grid's first screen has settled, so the first tap opens at
+  // once without its download and parsing competing with the thumbnails.
   useEffect(() => {
     const timer = setTimeout(() => {
       loadPhotoPageView().catch(() => undefined);
-    }, 1500);
+    }, viewerPreloadDelay);
     return () => clearTimeout(timer);
   }, []);
 

@@ -46,7 +46,7 @@ export function GalleryView(props: GalleryViewProps): ReactElement {
     latestOnScrollEnd.current = props.onScrollEnd;
   });
 
-  const [watcher] = useState(() => new NearViewWatcher());
+  const [watcher] = useState(() => new NearViewWatcher(firstBuiltCells));
   // Before paint, so a grid drawn again (a reload) never shows at the top first; and before the
   // thumbnails' own effects, which start watching against this scroll element.
   useLayoutEffect(() => {

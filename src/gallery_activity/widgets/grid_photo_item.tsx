@@ -52,6 +52,10 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
       type="button"
       className="grid-photo-item"
       aria-label={photo.title}
+      // A finger on a cell is the first sign of a tap (or a scroll): start fetching the viewer's code.
+      onPointerDown={() => {
+        loadPhotoPageView().catch(() => undefined);
+      }}
       onClick={() => {
         void open();
       }}
