@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
+import { FontAwesomeSolidFace } from '../../builder_base/theme/font_awesome';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
-import faSolidFont from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2';
 import './crop_handle.css';
 import { cropToPng } from './crop_encoder';
 import type { CropController } from './viewer_contexts';
@@ -16,18 +15,6 @@ export interface CropperViewProps {
   readonly onCropped: (bytes: Uint8Array) => void;
   readonly onFailed: (error: unknown) => void;
 }
-
-// Only the woff2 face of the glyph font: the package's own style sheet would also ship (and precache)
-// its SVG, TTF and EOT faces.
-const fontAwesomeSolid = {
-  '@font-face': {
-    fontFamily: '"Font Awesome 5 Free"',
-    fontStyle: 'normal',
-    fontWeight: 900,
-    fontDisplay: 'block',
-    src: `url(${faSolidFont}) format("woff2")`,
-  },
-};
 
 /** The screen's width ÷ height: a crop of this ratio fills the screen as wallpaper. */
 function screenAspectRatio(): number {
@@ -101,7 +88,7 @@ export default function CropperView({
 
   return (
     <>
-      <GlobalStyles styles={fontAwesomeSolid} />
+      <FontAwesomeSolidFace />
       <div className="crop-frame" dir="ltr" style={{ '--crop-handle-color': handleColor } as CSSProperties}>
         <img ref={imageRef} src={url} alt="Photo to crop" />
       </div>

@@ -1,23 +1,12 @@
 import type { ReactElement } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
+import { FontAwesomeSolidFace, fontAwesomeSolidFamily } from '../../theme/font_awesome';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import faSolidFont from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2';
 import { useNavigator } from '../../navigation/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import { cssColor } from '../../theme/color';
 import type { DrawerTile } from './app_drawer_model';
-
-const fontAwesomeSolid = {
-  '@font-face': {
-    fontFamily: '"Font Awesome 5 Free"',
-    fontStyle: 'normal',
-    fontWeight: 900,
-    fontDisplay: 'block',
-    src: `url(${faSolidFont}) format("woff2")`,
-  },
-};
 
 /** A drawer row: the activity's glyph and title; a tap closes the drawer, then opens the activity. */
 export function DrawerTileView({ tile }: { tile: DrawerTile }): ReactElement {
@@ -27,7 +16,7 @@ export function DrawerTileView({ tile }: { tile: DrawerTile }): ReactElement {
   const model = tile.activityModel;
   return (
     <>
-      <GlobalStyles styles={fontAwesomeSolid} />
+      <FontAwesomeSolidFace />
       <ListItemButton
         sx={{ textAlign: 'start' }}
         onClick={() => {
@@ -39,7 +28,7 @@ export function DrawerTileView({ tile }: { tile: DrawerTile }): ReactElement {
           style={{
             minWidth: icon.size + 5,
             flex: 'none',
-            fontFamily: '"Font Awesome 5 Free"',
+            fontFamily: fontAwesomeSolidFamily,
             fontWeight: 900,
             fontSize: icon.size,
             lineHeight: 1,
