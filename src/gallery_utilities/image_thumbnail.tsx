@@ -56,7 +56,12 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
             if (event.target === event.currentTarget) setSpinnerGone(true);
           }}
         >
-          <span className="image-thumbnail-spinner-arc" aria-hidden />
+          {/* Until its picture is asked for, a cell's arc holds still: dozens of spinning cells off
+              screen would restyle the page on every frame of a scroll. */}
+          <span
+            className={`image-thumbnail-spinner-arc${near ? '' : ' image-thumbnail-spinner-arc-idle'}`}
+            aria-hidden
+          />
         </div>
       )}
       <picture>
