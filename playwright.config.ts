@@ -19,7 +19,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: 4,
   retries: 0,
   reporter: [['list']],
   timeout: 60_000,
