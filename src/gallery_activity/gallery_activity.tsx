@@ -1,10 +1,9 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
-
-const GalleryActivityWidget = lazy(() => import('./widgets/gallery_activity_widget'));
+import { GalleryScreen } from './widgets/gallery_screen';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(
@@ -23,10 +22,6 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   buildScreen(model: GalleryModel): ReactElement {
-    return (
-      <Suspense fallback={null}>
-        <GalleryActivityWidget model={model} />
-      </Suspense>
-    );
+    return <GalleryScreen model={model} />;
   }
 }
