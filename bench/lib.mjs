@@ -219,16 +219,20 @@ export async function drag(cdp, from, to, { steps = 12, stepMs = 16 } = {}) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A touch scroll (fling-free) of `distance` css px upward at the middle of the screen. */
+/**
+ * A touch scroll (fling-free) of `distance` css px toward the end, as finger strokes of at most 500 px
+ * through the DevTools protocol. (The protocol's synthesized scroll gesture delivers no touch moves in
+ * headless Chromium, so it never scrolls.)
+ */
 export async function touchScroll(cdp, distance) {
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: PHONE.width / 2,
-    y: PHONE.height * 0.6,
-    yDistance: -distance,
-    gestureSourceType: 'touch',
-    speed: 2400,
-    preventFling: true,
-  });
+  const x = PHONE.width / 2;
+  const startY = PHONE.height * 0.8;
+  for (let left = distance; left > 0; left -= 500) {
+    const stroke = Math.min(500, left);
+    await drag(cdp, { x, y: startY }, { x, y: startY - stroke }, { steps: 20, stepMs: 16 });
+    // A short pause with the finger up, so the stroke ends without a fling.
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 export const median = (values) => {
