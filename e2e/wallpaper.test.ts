@@ -99,6 +99,14 @@ test('"Both" sets home and lock screen in one call and reports success on the pr
   await page.getByRole('button', { name: 'Both' }).click();
   const bar = await snackBar(page, applied);
   await expect(bar).toHaveCSS('background-color', primary);
+  // The buttons move up above the snack bar instead of lying under it.
+  await expect
+    .poll(async () => {
+      const button = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+      const message = await bar.boundingBox();
+      return button && message ? message.y - (button.y + button.height) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
   const record = await standIn(page);
   expect(record.calls).toHaveLength(1);
   expect(record.calls[0]).toMatchObject({ target: 'both' });

@@ -24,6 +24,7 @@ import {
 } from './viewer_contexts';
 import { ViewerControls } from './viewer_controls';
 import { ViewerPager } from './viewer_pager';
+import { SnackBarLiftContext } from './snack_bar_lift';
 import { WallpaperReactions } from './wallpaper_reactions';
 
 export interface PhotoPageViewProps {
@@ -43,6 +44,7 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
   const position = useMemo(() => new PagerPosition(), []);
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
+  const [snackBarLift, setSnackBarLift] = useState(0);
   const cropState = useCubitState(cropCubit);
 
   // Pinching below the fitted size brings the controls back.
@@ -92,6 +94,7 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
                   photos={photos}
                   currentPage={currentPage}
                   pageController={position}
+                  lift={snackBarLift}
                   onZoom={() => {
                     scaleStateController.setScaleState(ScaleState.covering);
                     setShowControls(false);
@@ -125,7 +128,9 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
               />
             </Box>
           ) : null}
-          <WallpaperReactions />
+          <SnackBarLiftContext.Provider value={setSnackBarLift}>
+            <WallpaperReactions />
+          </SnackBarLiftContext.Provider>
         </CropControllerContext.Provider>
       </SetWallpaperCubitContext.Provider>
     </CropCubitContext.Provider>

@@ -11,6 +11,8 @@ export interface ViewerControlsProps {
   readonly currentPage: number;
   readonly pageController: PagePosition;
   readonly onZoom: () => void;
+  /** Height of a snack bar showing below the buttons; they move up above it. */
+  readonly lift?: number;
 }
 
 /** The viewer's buttons, stacked in the bottom end corner: zoom, share, set as wallpaper. */
@@ -19,6 +21,7 @@ export function ViewerControls({
   currentPage,
   pageController,
   onZoom,
+  lift = 0,
 }: ViewerControlsProps): ReactElement {
   return (
     <Box
@@ -31,6 +34,8 @@ export function ViewerControls({
         flexDirection: 'column',
         alignItems: 'flex-end',
         gap: '8px',
+        transform: lift > 0 ? `translateY(${-lift}px)` : 'none',
+        transition: 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
       <ZoomButton onPress={onZoom} />

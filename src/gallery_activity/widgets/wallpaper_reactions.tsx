@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
@@ -18,6 +18,8 @@ interface Message {
   readonly tone: 'primary' | 'error';
 }
 
+import { SnackBarLiftContext } from './snack_bar_lift';
+
 let nextMessageId = 0;
 
 /**
@@ -32,6 +34,13 @@ export function WallpaperReactions(): ReactElement {
   const theme = useTheme();
   const [message, setMessage] = useState<Message | null>(null);
   const [open, setOpen] = useState(false);
+  const lift = useContext(SnackBarLiftContext);
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // The snack bar sits 8 px above the bottom edge on a phone.
+    lift(open && content.current ? content.current.offsetHeight + 8 : 0);
+  }, [open, message, lift]);
+  useEffect(() => () => lift(0), [lift]);
   const show = (text: string, tone: Message['tone']) => {
     setMessage({ id: ++nextMessageId, text, tone });
     setOpen(true);
@@ -74,6 +83,7 @@ export function WallpaperReactions(): ReactElement {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
       <SnackbarContent
+        ref={content}
         role="status"
         message={message?.text}
         sx={{
