@@ -11,7 +11,21 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      manifest: false,
+      manifest: {
+        name: appName,
+        short_name: appName,
+        description: 'Aurora photos to browse, crop and set as your wallpaper.',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#206150',
+        background_color: '#f1f7f5',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        ],
+      },
       workbox: {
         clientsClaim: true,
         skipWaiting: true,

@@ -1,4 +1,5 @@
-// Serves the production build from dist/ and prints its address. PORT picks the port (default 4173).
+// Serves the production build from dist/ and prints its address. PORT picks the port (default 4173),
+// HOST the interface (default 127.0.0.1; 0.0.0.0 to open it from a phone on the same network).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -54,7 +55,7 @@ const server = createServer(async (req, res) => {
   }
 });
 
-server.listen(port, '127.0.0.1', () => {
+server.listen(port, process.env.HOST ?? '127.0.0.1', () => {
   const address = server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   console.log(`Serving ${root} at http://localhost:${actual}/`);

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import manifest from '../../src/builder/asset_manifest.json';
+import manifest from '../../src/builder/asset_manifest.json' with { type: 'json' };
 import { cardImageSources } from '../../src/gallery_utilities/derived_images';
 
 /**
