@@ -95,18 +95,17 @@ async function journey(browser, url) {
     figures.openGalleryLong = await longTasksSince(page, t0);
 
     // 2. Scroll to the end of the grid with touch scrolls.
-    const cells = page.getByRole('button', { name: TITLE });
-    figures.cells = await cells.count();
     t0 = await now(page);
     let stopFrames = await recordFrames(page);
     let last = -1;
     for (let i = 0; i < 40; i++) {
-      await touchScroll(cdp, 1600);
+      await touchScroll(cdp, 2400);
       const position = await scrollSignature(page);
-      if (position === last) break;
+      if (Math.abs(position - last) < 50) break;
       last = position;
     }
     figures.scrollEnd = (await viewportImagesPainted(page, 3)) - t0;
+    figures.cells = await page.getByRole('button', { name: TITLE }).count();
     figures.scrollFrames = await stopFrames();
     figures.scrollLong = await longTasksSince(page, t0);
 
@@ -143,24 +142,32 @@ async function journey(browser, url) {
       const s0 = await now(page);
       const y = PHONE.height / 2;
       const [from, to] = backward ? [60, PHONE.width - 60] : [PHONE.width - 60, 60];
-      await drag(cdp, { x: from, y }, { x: to, y });
-      await page
-        .waitForFunction(
-          ({ previous, pattern }) => {
-            const re = new RegExp(pattern);
-            return [...document.querySelectorAll('h1, h2, h6, [role="heading"], header *')].some(
-              (el) =>
-                el.childElementCount === 0 &&
-                re.test(el.textContent.trim()) &&
-                el.textContent.trim() !== previous,
-            );
-          },
-          { previous: before, pattern: TITLE.source },
-          { polling: 'raf', timeout: 10000 },
-        )
-        .catch(() => {
-          throw new StepMissing(`swipe ${i + 1}: the viewer title did not change from "${before}"`);
-        });
+      // A drag the page did not take as a swipe (it happens on a loaded machine) is tried again,
+      // twice at most, and counted.
+      let moved = false;
+      for (let attempt = 0; attempt < 3 && !moved; attempt++) {
+        if (attempt > 0) figures.missedSwipes = (figures.missedSwipes ?? 0) + 1;
+        await drag(cdp, { x: from, y }, { x: to, y });
+        moved = await page
+          .waitForFunction(
+            ({ previous, pattern }) => {
+              const re = new RegExp(pattern);
+              return [...document.querySelectorAll('h1, h2, h6, [role="heading"], header *')].some(
+                (el) =>
+                  el.childElementCount === 0 &&
+                  re.test(el.textContent.trim()) &&
+                  el.textContent.trim() !== previous,
+              );
+            },
+            { previous: before, pattern: TITLE.source },
+            { polling: 'raf', timeout: 5000 },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+      }
+      if (!moved) throw new StepMissing(`swipe ${i + 1}: the viewer title did not change from "${before}"`);
       title = await viewerTitle(page);
       swipeTimes.push((await viewportImagesPainted(page, 1)) - s0);
     }
@@ -212,16 +219,17 @@ try {
     pair('open gallery -> first thumbnails painted', (r) => r.openGallery),
     pair('  long tasks', (r) => r.openGalleryLong.count, ''),
     pair('  long task time', (r) => r.openGalleryLong.total),
-    pair('grid cells', (r) => r.cells, ''),
     pair('scroll to end (until painted)', (r) => r.scrollEnd),
     pair('  frame interval median', (r) => r.scrollFrames.median),
     pair('  frame interval p95', (r) => r.scrollFrames.p95),
     pair('  long tasks', (r) => r.scrollLong.count, ''),
     pair('  long task time', (r) => r.scrollLong.total),
+    pair('  grid cells at the end', (r) => r.cells, ''),
     pair('open photo -> photo painted', (r) => r.openPhoto),
     pair('  long tasks', (r) => r.openPhotoLong.count, ''),
     pair(`swipe ${SWIPES} photos, total`, (r) => r.swipeTotal),
     pair('  per swipe -> next photo painted, median', (r) => r.swipeMedian),
+    pair('  swipes not taken (tried again)', (r) => r.missedSwipes ?? 0, ''),
     pair('  frame interval median', (r) => r.swipeFrames.median),
     pair('  frame interval p95', (r) => r.swipeFrames.p95),
     pair('  long tasks', (r) => r.swipeLong.count, ''),
