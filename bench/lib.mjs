@@ -91,6 +91,8 @@ export function serve(dir) {
       env: { ...process.env, PORT: '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
+    // Never leave the server behind, even when the benchmark dies.
+    process.on('exit', () => child.kill());
     let out = '';
     child.stdout.on('data', (chunk) => {
       out += chunk;
