@@ -1,17 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
-}
+import { chromiumPath } from './tools/chromium_path.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4319);
 

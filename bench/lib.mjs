@@ -1,7 +1,7 @@
 // Shared pieces of the benchmarks: Debian's Chromium at phone size with a 4x slower CPU, a local
 // server for a build folder, in-page collectors (long tasks, paints, frame intervals), memory figures
 // and a table that prints every figure beside its floor. Benchmarks print; they never fail on figures.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   cpSync,
   mkdirSync,
@@ -17,22 +17,13 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CARD_SIZES, listOutputs } from '../tools/asset_plan.mjs';
+import { chromiumPath } from '../tools/chromium_path.mjs';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 };
 export const CPU_SLOWDOWN = 4;
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
-}
+export { chromiumPath };
 
 /** The build folder to measure: BENCH_DIST, or dist/. */
 export function buildDir() {
