@@ -1,5 +1,3 @@
-import type { ESLint, Linter, Rule } from 'eslint';
+import type { Linter } from 'eslint';
 
-export const layerOrderRule: Rule.RuleModule;
-export const layersPlugin: ESLint.Plugin;
 export const layerOrderConfig: Linter.Config;

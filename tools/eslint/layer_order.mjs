@@ -25,7 +25,7 @@ function topFolder(file, srcDir) {
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
-export const layerOrderRule = {
+const layerOrderRule = {
   meta: {
     type: 'problem',
     docs: { description: 'Layers import one way: platform <- framework <- screens <- app.' },
@@ -70,7 +70,7 @@ export const layerOrderRule = {
   },
 };
 
-export const layersPlugin = { rules: { order: layerOrderRule } };
+const layersPlugin = { rules: { order: layerOrderRule } };
 
 /** The lint settings that apply the rule to the app's own files; tests and test helpers may reach any layer. */
 export const layerOrderConfig = {
