@@ -1,10 +1,13 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 /** The holder's current state; the component redraws on every announced state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
+  // One subscription for the component's life: a holder may count its watchers (a shared value that is
+  // discarded with its last watcher).
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
+    subscribe,
     () => cubit.state,
     () => cubit.state,
   );
