@@ -4,7 +4,7 @@ import { AboutModel } from '../../../about_activity/models/about_model';
 import { config } from '../../../builder/config';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
 import { NavigationController } from '../../services/navigation_controller';
-import { renderScreen, settle, testAppModel } from '../app_bar/testing/screen_harness';
+import { renderScreen, settle, testAppModel } from '../../../testing/screen_harness';
 import { AppDrawer, DrawerTile } from './app_drawer_model';
 import { deriveDrawerTheme } from './drawer_theme';
 
