@@ -18,6 +18,17 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
+    // The stand-in ad network serves no interstitials unless a test asks for them: a full-screen ad
+    // would cover whatever a journey taps next. Banners load as in the app.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://localhost:${port}`,
+          localStorage: [{ name: 'standIn.startIo', value: '{"loadInterstitial":"fail"}' }],
+        },
+      ],
+    },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
