@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
+import { adsAppPort, e2ePort as port, reporterPort, reporterTestKey } from './e2e/reporting/ports';
 import { chromiumPath } from './tools/chromium_path.mjs';
-
-const port = Number(process.env.E2E_PORT ?? 4319);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,11 +40,25 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
+      env: { PORT: String(port) },
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // The app built to report to a local reporting service, and that service (e2e/reporting/).
+      command: 'node e2e/reporting/ads_app.mjs',
+      env: {
+        AD_REPORTER_PORT: String(reporterPort),
+        AD_APP_PORT: String(adsAppPort),
+        AD_REPORTER_KEY: reporterTestKey,
+      },
+      url: `http://localhost:${adsAppPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });
