@@ -205,3 +205,30 @@ for (const [name, answer] of badAnswers) {
     await reporting.waitForPings(2);
   });
 }
+
+test('an interstitial shown on the way back (the app bar back button) closes with the system back and leaves the history in step', async ({
+  page,
+  reporting,
+}) => {
+  await reporting.answer({ kind: 'json', body: { interstitialDelay: 0 } });
+  await page.clock.install();
+  // The gallery opens before the first ad has loaded, so the first interstitial shows on the way back.
+  await page.addInitScript(() => localStorage.setItem('standIn.startIo', '{"delayMs":1500}'));
+  const loaded = interstitialLoaded(page);
+  await page.goto('/');
+  await galleryCard(page).click();
+  await expect(page.locator(galleryRoute)).toBeVisible();
+  await loaded;
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(interstitial)).toBeVisible();
+  await expect(page.locator(galleryRoute)).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.locator(interstitial)).toHaveCount(0);
+  await expect(page.locator(dashboardRoute)).toBeVisible();
+  await galleryCard(page).click();
+  await expect(page.locator(galleryRoute)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(galleryRoute)).toHaveCount(0);
+  await expect(page.locator(dashboardRoute)).toBeVisible();
+});
