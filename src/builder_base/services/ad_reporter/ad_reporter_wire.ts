@@ -3,8 +3,8 @@
  * the reading of a ping answer. Pure functions of their inputs.
  */
 
-export const pingPath = '/v3/ping/';
-export const eventPath = '/v3/event/';
+const pingPath = '/v3/ping/';
+const eventPath = '/v3/event/';
 
 /** Scheme, host and port of the base address; its path is not used. */
 export function serviceOrigin(baseUrl: string): string {
@@ -113,6 +113,6 @@ export function applyPingAnswer(parsed: unknown, targets: PingAnswerTargets, ran
 }
 
 /** A whole number drawn uniformly from min to max inclusive. */
-export function drawSplashDelay(range: { min: number; max: number }, random: () => number): number {
+function drawSplashDelay(range: { min: number; max: number }, random: () => number): number {
   return range.min + Math.floor(random() * (range.max - range.min + 1));
 }
