@@ -190,7 +190,10 @@ for (const [name, answer] of badAnswers) {
     reporting,
   }) => {
     await reporting.answer(answer);
-    const answered = page.waitForEvent('console', { predicate: (m) => m.text() === '{}' });
+    const answered =
+      answer.kind === 'slow'
+        ? page.waitForEvent('console', { predicate: (m) => m.text() === '{}' })
+        : undefined;
     await openWithAdLoaded(page);
     await reporting.waitForPings(1);
     await galleryCard(page).click();
@@ -198,7 +201,7 @@ for (const [name, answer] of badAnswers) {
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.locator(galleryRoute)).toBeVisible();
     // A slow answer must have arrived before the clock moves on, or its schedule starts later.
-    if (answer.kind === 'slow') await answered;
+    await answered;
     await page.clock.fastForward('29:00');
     expect(await reporting.pings()).toHaveLength(1);
     await page.clock.fastForward('01:00');
