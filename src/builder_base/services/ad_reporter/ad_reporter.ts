@@ -87,7 +87,7 @@ export class AdReporter implements InterstitialReporter {
   }
 
   /** Sends one ping, applies its answer and schedules the next; never fails. */
-  async ping(): Promise<void> {
+  private async ping(): Promise<void> {
     const generation = ++this.pingGeneration;
     try {
       const url = pingUrl(serviceOrigin(this.settings.baseUrl), {
