@@ -5,6 +5,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import manifest from './builder/asset_manifest.json';
+import { buildData } from './builder/build_data';
 import { main } from './builder/main';
 import { cardImageSources } from './gallery_utilities/derived_images';
 import { createPlatform } from './platform/create_platform';
@@ -13,6 +14,7 @@ async function start(rootElement: HTMLElement): Promise<void> {
   const platform = await createPlatform({
     // The card copies sized for a phone screen, not the full-size originals.
     houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => cardImageSources(path).src),
+    storeHost: buildData.storeHost,
   });
   await main(platform, {
     // The ad services come with their own work; until then there is nothing to initialise.
