@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'coverage', 'test-results'] },
+  { ignores: ['dist', 'dist-telemetry', 'node_modules', 'public', 'android', 'coverage', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { crashIngestPort, telemetryAppPort } from './e2e/telemetry_ports';
 import { chromiumPath } from './tools/chromium_path.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4319);
@@ -30,11 +31,28 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
+      env: { PORT: String(port) },
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    // The crash-report ingest, and the build of the app that reports to it (the telemetry tests).
+    {
+      command: 'node tools/crash_ingest.mjs',
+      env: { PORT: String(crashIngestPort) },
+      url: `http://127.0.0.1:${crashIngestPort}/`,
+      reuseExistingServer: false,
+      timeout: 10_000,
+    },
+    {
+      command: 'node tools/telemetry_app.mjs',
+      env: { PORT: String(telemetryAppPort), INGEST_PORT: String(crashIngestPort) },
+      url: `http://localhost:${telemetryAppPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });
