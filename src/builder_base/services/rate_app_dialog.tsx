@@ -33,7 +33,9 @@ export function RateAppDialog({ message, close }: RateAppDialogProps): ReactElem
       aria-describedby={messageId}
       slotProps={{ paper: { role: 'alertdialog' } }}
     >
-      <DialogTitle id={titleId}>Rate app</DialogTitle>
+      <DialogTitle id={titleId} style={{ padding: '24px 24px 0' }}>
+        Rate app
+      </DialogTitle>
       {/* The body scrolls when it is longer than the dialog allows. */}
       <DialogContent id={messageId} style={{ padding: 24 }}>
         <DialogContentText component="div">{message}</DialogContentText>
