@@ -22,7 +22,7 @@ export interface RateMyAppConditions {
 }
 
 /** The preference keys of the three conditions. */
-export function conditionKeys(prefix: string) {
+function conditionKeys(prefix: string) {
   return {
     minimumDate: `${prefix}minimumDate`,
     launches: `${prefix}launches`,
@@ -31,7 +31,7 @@ export function conditionKeys(prefix: string) {
 }
 
 /** The saved conditions; a missing, unreadable or mistyped value reads as its default. */
-export function readConditions(
+function readConditions(
   preferences: Preferences,
   settings: RateMyAppSettings,
   now: number,
@@ -73,12 +73,12 @@ export function afterEvent(
 }
 
 /** The app's listing on the Google Play web site. */
-export function storeWebLink(storeHost: string, identifier: string): string {
+function storeWebLink(storeHost: string, identifier: string): string {
   return `${storeHost.replace(/\/+$/, '')}/store/apps/details?id=${encodeURIComponent(identifier)}`;
 }
 
 /** The app's listing in the Google Play app. */
-export function storeAppLink(identifier: string): string {
+function storeAppLink(identifier: string): string {
   return `market://details?id=${encodeURIComponent(identifier)}`;
 }
 

@@ -15,7 +15,7 @@ const buttons: readonly { answer: RateAppAnswer; text: string }[] = [
   { answer: 'no', text: 'No thanks' },
 ];
 
-export interface RateAppDialogProps {
+interface RateAppDialogProps {
   readonly message: string;
   readonly close: (answer?: RateAppAnswer) => void;
 }
