@@ -63,6 +63,11 @@ async function openAndCloseGallery(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideHosts(page);
+  // As in the other journeys, the stand-in ad network serves no interstitials: one would cover the
+  // screens these tests open.
+  await page.addInitScript(() => {
+    localStorage.setItem('standIn.startIo', JSON.stringify({ loadInterstitial: 'fail' }));
+  });
 });
 
 test('error reports reach the ingest with release, environment, user, tags and navigation breadcrumbs', async ({
