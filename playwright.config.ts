@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { adsAppPort, e2ePort as port, reporterPort, reporterTestKey } from './e2e/reporting/ports';
+import { crashIngestPort, telemetryAppPort } from './e2e/telemetry_ports';
 import { chromiumPath } from './tools/chromium_path.mjs';
 
 export default defineConfig({
@@ -57,6 +58,21 @@ export default defineConfig({
         AD_REPORTER_KEY: reporterTestKey,
       },
       url: `http://localhost:${adsAppPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    // The crash-report ingest, and the build of the app that reports to it (the telemetry tests).
+    {
+      command: 'node tools/crash_ingest.mjs',
+      env: { PORT: String(crashIngestPort) },
+      url: `http://127.0.0.1:${crashIngestPort}/`,
+      reuseExistingServer: false,
+      timeout: 10_000,
+    },
+    {
+      command: 'node tools/telemetry_app.mjs',
+      env: { PORT: String(telemetryAppPort), INGEST_PORT: String(crashIngestPort) },
+      url: `http://localhost:${telemetryAppPort}/`,
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -5,6 +5,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import manifest from './builder/asset_manifest.json';
+import { buildData } from './builder/build_data';
 import { main } from './builder/main';
 import { initializeAdsAfterFirstScreen } from './builder_base/services/ads/ads_after_first_screen';
 import { cardImageSources } from './gallery_utilities/derived_images';
@@ -15,6 +16,7 @@ async function start(rootElement: HTMLElement): Promise<void> {
   const platform = await createPlatform({
     // The card copies sized for a phone screen, not the full-size originals.
     houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => cardImageSources(path).src),
+    storeHost: buildData.storeHost,
   });
   await main(platform, {
     // The ad code loads once the first screen is up; start-up does not wait for it.
