@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColor, withOpacity, type Argb, type ColorScheme } from './color';
+import { cssColor, readableOn, withOpacity, type Argb, type ColorScheme } from './color';
 
 /** The thirteen text roles of the theme. */
 export type TextRole =
@@ -181,7 +181,12 @@ export function toMuiTheme(
       palette: {
         mode: s.brightness,
         primary: { main: cssColor(data.primaryColor), contrastText: cssColor(s.onPrimary) },
-        secondary: { main: cssColor(s.secondary), contrastText: cssColor(s.onSecondary) },
+        // The buttons drawn on the secondary colour (the viewer's and crop screen's) keep their
+        // on-secondary label only where it can be read on it.
+        secondary: {
+          main: cssColor(s.secondary),
+          contrastText: cssColor(readableOn(s.secondary, s.onSecondary)),
+        },
         error: { main: cssColor(s.error), contrastText: cssColor(s.onError) },
         background: { default: cssColor(data.scaffoldBackgroundColor), paper: cssColor(data.canvasColor) },
         text: { primary: cssColor(s.onBackground) },
@@ -200,7 +205,8 @@ export function toMuiTheme(
         body1: variant('bodyLarge'),
         body2: variant('bodyMedium'),
         caption: variant('bodySmall'),
-        button: variant('labelLarge'),
+        // Labels show exactly as written: capitals only where their text has them.
+        button: { ...variant('labelLarge'), textTransform: 'none' },
         overline: variant('labelSmall'),
       },
       components: {
@@ -214,6 +220,8 @@ export function toMuiTheme(
           },
         },
         MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(data.dialogBackgroundColor) } } },
+        // Every icon button is a 48 x 48 touch target, however small its icon.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: data.iconTheme.size } } },
       },
     },
