@@ -40,6 +40,12 @@ export interface CardTheme {
   readonly borderColor: Argb;
 }
 
+/** How dividers are drawn, in logical pixels: line thickness and the space before the line starts. */
+export interface DividerTheme {
+  readonly thickness: number;
+  readonly indent: number;
+}
+
 /** Our theme record, carried inside the MUI theme as `theme.app`. */
 export interface AppThemeData {
   readonly colorScheme: ColorScheme;
@@ -49,6 +55,8 @@ export interface AppThemeData {
   readonly dialogBackgroundColor: Argb;
   readonly cardColor: Argb;
   readonly dividerColor: Argb;
+  /** Divider settings; absent means one-pixel lines without indent. */
+  readonly dividerTheme?: DividerTheme;
   readonly indicatorColor: Argb;
   readonly bottomAppBarColor: Argb | undefined;
   /** Background colour of the toolbar settings; absent means the primary colour. */
