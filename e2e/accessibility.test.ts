@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { firstTitle, settle } from './gallery_driver';
-import { seriousAxeFindings } from './axe';
+import { seriousAxeFindings, smallIconButtons } from './axe';
 
 const galleryCard = 'Click to View All Styles';
 
@@ -10,11 +10,13 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-test('every screen of the photo journey passes axe without serious findings', async ({ page }) => {
+test('every screen of the photo journey passes axe without serious findings, icon buttons 48 x 48', async ({
+  page,
+}) => {
   const found: Record<string, string[]> = {};
   const check = async (screen: string) => {
     await settle(page);
-    found[screen] = await seriousAxeFindings(page);
+    found[screen] = [...(await seriousAxeFindings(page)), ...(await smallIconButtons(page))];
   };
 
   await page.goto('/');

@@ -13,3 +13,17 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
       ),
     );
 }
+
+/** Icon buttons on screen smaller than a 48 x 48 touch target, by label and size. */
+export async function smallIconButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.MuiIconButton-root, .MuiFab-root')]
+      .filter((button) => button.closest('[inert], [aria-hidden="true"]') === null)
+      .map((button) => ({ button, box: button.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 48 || box.height < 48))
+      .map(
+        ({ button, box }) =>
+          `${button.getAttribute('aria-label') ?? button.textContent} ${box.width}x${box.height}`,
+      ),
+  );
+}
