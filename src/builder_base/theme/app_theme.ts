@@ -41,7 +41,7 @@ export interface CardTheme {
 }
 
 /** How dividers are drawn, in logical pixels: line thickness and the space before the line starts. */
-export interface DividerTheme {
+interface DividerTheme {
   readonly thickness: number;
   readonly indent: number;
 }

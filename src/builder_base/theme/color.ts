@@ -26,7 +26,7 @@ function channelLuminance(channel: number): number {
 }
 
 /** Relative luminance of an opaque colour (0 black .. 1 white). */
-export function luminance(color: Argb): number {
+function luminance(color: Argb): number {
   return (
     0.2126 * channelLuminance((color >>> 16) & 0xff) +
     0.7152 * channelLuminance((color >>> 8) & 0xff) +
@@ -41,7 +41,7 @@ export function contrastRatio(a: Argb, b: Argb): number {
 }
 
 /** Contrast a label of normal size needs against its background to be read (WCAG AA). */
-export const readableContrast = 4.5;
+const readableContrast = 4.5;
 
 /**
  * The colour for text on `background`: `preferred` when it can be read there, otherwise black or white,
