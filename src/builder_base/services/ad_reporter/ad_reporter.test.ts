@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { AdReporterModel } from '../../models/ad_reporter_model';
 import { InterstitialManager } from '../ads/interstitial_manager';
-import { AdReporter, pingInterval } from './ad_reporter';
+import { AdReporter, pingInterval, pingTimeout } from './ad_reporter';
 import { base64UrlNoPadding, eventUrl, pingUrl } from './ad_reporter_wire';
 
 const appId = '6f1c2d3e-4b5a-4c7d-8e9f-0a1b2c3d4e5f';
@@ -107,6 +107,16 @@ describe('AdReporter pings', () => {
     pending.shift()!({ status: 200, body: '{}' });
     await vi.advanceTimersByTimeAsync(pingInterval);
     expect(s.platform.record.httpRequests).toHaveLength(5);
+  });
+
+  it('a ping with no answer gives up after its time-out and the next one goes 30 minutes later', async () => {
+    const s = setup((url) =>
+      url.includes('l=1') ? new Promise<Answer>(() => undefined) : { status: 200, body: '{}' },
+    );
+    await vi.advanceTimersByTimeAsync(pingTimeout);
+    expect(logs.at(-1)).toContain('No answer in time');
+    await vi.advanceTimersByTimeAsync(pingInterval);
+    expect(pingFlags(s)).toEqual(['10', '00']);
   });
 
   const json = (body: unknown): Answer => ({

@@ -1,4 +1,5 @@
 import { errorText, outputLog } from '../../../platform/diagnostics';
+import { SocketError } from '../../../platform/errors';
 import type { AppLifecycle, AppLifecycleState, Digest, Http, HttpClient } from '../../../platform/types';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import type { InterstitialManager, InterstitialReporter } from '../ads/interstitial_manager';
@@ -15,6 +16,12 @@ import { SplashDelayStream } from './splash_delay_stream';
 
 /** Milliseconds between two pings while the app is in the foreground. */
 export const pingInterval = 30 * 60 * 1000;
+
+/**
+ * Milliseconds a ping may wait for its answer. Without a bound, an answer that never comes would hold
+ * the schedule until the next return to the foreground.
+ */
+export const pingTimeout = 30 * 1000;
 
 export interface AdReporterDeps {
   readonly http: Http;
@@ -99,10 +106,15 @@ export class AdReporter implements InterstitialReporter {
       outputLog(`Ping url -> ${url}`);
       const client = this.deps.http.client();
       let parsed: unknown;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       try {
-        const response = await client.get(url);
+        const timedOut = new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new SocketError(`No answer in time: ${url}`)), pingTimeout);
+        });
+        const response = await Promise.race([client.get(url), timedOut]);
         parsed = JSON.parse(decodeBody(response.body, response.contentType));
       } finally {
+        clearTimeout(timer);
         client.close();
       }
       outputLog(JSON.stringify(parsed));
