@@ -165,7 +165,12 @@ test('clearing the app data makes the prompt wait a day again', async ({ page })
   await expect(prompt(page)).toBeVisible();
 
   // Clearing the app's data, then starting again.
-  await page.evaluate(() => localStorage.clear());
+  // The interstitials stay off, as in every journey not about ads.
+  await page.evaluate(() => {
+    const ads = localStorage.getItem('standIn.startIo');
+    localStorage.clear();
+    if (ads !== null) localStorage.setItem('standIn.startIo', ads);
+  });
   await start(page);
   expect(await saved(page)).toMatchObject({ launches: 1, doNotOpenAgain: false });
   await browseWithoutPrompt(page);
