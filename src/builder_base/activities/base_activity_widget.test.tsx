@@ -85,11 +85,13 @@ describe('BaseActivityWidget', () => {
         </BaseActivityWidget>
       );
     }
-    renderScreen(() => <Screen />);
+    const { navigator } = renderScreen(() => <Screen />);
     await settle();
     expect(rateAppCheck).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 3; i++) act(() => rebuild());
     expect(rateAppCheck).toHaveBeenCalledTimes(4);
+    // Each check names the screen it ran for.
+    expect(rateAppCheck).toHaveBeenLastCalledWith({ navigator, route: navigator.currentRoute });
   });
 
   it('swaps the content for the results while a tag search is on, and back when the bar closes', async () => {
