@@ -175,7 +175,7 @@ test('the location dialog closes on Escape without applying anything, focus back
   expect(calls).toEqual([]);
 });
 
-test('Escape closes the search bar before it leaves a screen', async ({ page }) => {
+test('Escape closes the search bar before it leaves a screen, focus back on its button', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Search' });
@@ -184,6 +184,8 @@ test('Escape closes the search bar before it leaves a screen', async ({ page }) 
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-search-bar-visible="false"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: galleryCard })).toBeVisible();
+  // Focus is back on the button that opened the bar.
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
 });
 
 test.describe('a Hebrew device', () => {
