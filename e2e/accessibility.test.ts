@@ -69,6 +69,13 @@ async function tabTo(page: Page, target: Locator, { backwards = false, limit = 3
   await expect(target).toBeFocused();
 }
 
+/** Whether the focused element shows the keyboard focus ring (drawn over its content). */
+const showsFocusRing = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused !== null && getComputedStyle(focused, '::after').boxShadow.includes('inset');
+  });
+
 const focusedName = (page: Page) =>
   page.evaluate(
     () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
@@ -95,11 +102,13 @@ test('keyboard only: dashboard, gallery, photo, crop, set the wallpaper and back
   await expect.poll(() => pane.evaluate((element) => element.scrollTop)).toBe(0);
 
   await tabTo(page, card);
+  expect(await showsFocusRing(page)).toBe(true);
   await page.keyboard.press('Enter');
   const cell = page.getByRole('button', { name: firstTitle }).first();
   await expect(cell).toBeVisible();
   await settle(page);
   await tabTo(page, cell);
+  expect(await showsFocusRing(page)).toBe(true);
   await page.keyboard.press('Enter');
 
   // The viewer takes focus and tells which photo is on screen, also after paging with the arrows.
