@@ -10,55 +10,60 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-test('every screen of the photo journey passes axe without serious findings, icon buttons 48 x 48', async ({
-  page,
-}) => {
-  const found: Record<string, string[]> = {};
-  const check = async (screen: string) => {
-    await settle(page);
-    found[screen] = [...(await seriousAxeFindings(page)), ...(await smallIconButtons(page))];
-  };
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test(`every screen of the photo journey passes axe without serious findings, icon buttons 48 x 48`, async ({
+      page,
+    }) => {
+      const found: Record<string, string[]> = {};
+      const check = async (screen: string) => {
+        await settle(page);
+        found[screen] = [...(await seriousAxeFindings(page)), ...(await smallIconButtons(page))];
+      };
 
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: galleryCard })).toBeVisible();
-  await check('dashboard');
-  await page.locator('.dashboard-grid-pane').evaluate((pane) => {
-    pane.scrollTop = 400;
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: galleryCard })).toBeVisible();
+      await check('dashboard');
+      await page.locator('.dashboard-grid-pane').evaluate((pane) => {
+        pane.scrollTop = 400;
+      });
+      await check('dashboard scrolled');
+      await page.locator('.dashboard-grid-pane').evaluate((pane) => {
+        pane.scrollTop = 0;
+      });
+
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await check('search open');
+      await page.getByRole('textbox', { name: 'Search' }).pressSequentially('photo');
+      await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+      await check('search results');
+      await page.getByRole('button', { name: 'Close search' }).click();
+
+      await page.getByRole('button', { name: galleryCard }).click();
+      await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+      await check('grid');
+
+      await page.getByRole('button', { name: firstTitle }).first().click();
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      await check('viewer');
+
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.locator('.cropper-crop-box')).toBeVisible();
+      await check('crop');
+
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      await check('location dialog');
+
+      await page.getByRole('button', { name: 'Both' }).click();
+      await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+      await check('snack bar');
+
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    });
   });
-  await check('dashboard scrolled');
-  await page.locator('.dashboard-grid-pane').evaluate((pane) => {
-    pane.scrollTop = 0;
-  });
-
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await check('search open');
-  await page.getByRole('textbox', { name: 'Search' }).pressSequentially('photo');
-  await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
-  await check('search results');
-  await page.getByRole('button', { name: 'Close search' }).click();
-
-  await page.getByRole('button', { name: galleryCard }).click();
-  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
-  await check('grid');
-
-  await page.getByRole('button', { name: firstTitle }).first().click();
-  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-  await check('viewer');
-
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.locator('.cropper-crop-box')).toBeVisible();
-  await check('crop');
-
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-  await check('location dialog');
-
-  await page.getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
-  await check('snack bar');
-
-  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
-});
+}
 
 /** Presses Tab (or Shift+Tab) until `target` has focus; fails after `limit` presses. */
 async function tabTo(page: Page, target: Locator, { backwards = false, limit = 30 } = {}): Promise<void> {
