@@ -119,7 +119,9 @@ test('keyboard only: dashboard, gallery, photo, crop, set the wallpaper and back
   // The viewer takes focus and tells which photo is on screen, also after paging with the arrows.
   const position = page.getByTestId('viewer-position');
   await expect(position).toHaveText(`${firstTitle}, 1 of 95`);
-  await expect(page.getByRole('main', { name: 'Photo viewer' })).toBeFocused();
+  const viewer = page.getByRole('main', { name: 'Photo viewer' });
+  await expect(viewer).toBeFocused();
+  await expect(viewer).toHaveAccessibleDescription(`${firstTitle}, 1 of 95`);
   await settle(page);
   await page.keyboard.press('ArrowRight');
   await expect(position).toHaveText('Aurora Borealis Wallpapers (93), 2 of 95');
