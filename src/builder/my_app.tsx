@@ -21,7 +21,7 @@ import {
 /** What the root asks of the services around it; start-up fills these in. */
 export interface RootServices {
   /** Once, when the root state is created (the rate-app service starts here). */
-  onRootCreated?(appModel: AppModel): void;
+  onRootCreated?(appModel: AppModel, platform: Platform): void;
   /** The navigator observers, in order; called when the application frame is built. */
   navigatorObservers?(appModel: AppModel): NavigatorObserver[];
   /** Wraps every navigator content (the agreement scope). */
@@ -57,7 +57,7 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
   const created = useRef(false);
   if (!created.current) {
     created.current = true;
-    services.onRootCreated?.(appModel);
+    services.onRootCreated?.(appModel, platform);
   }
 
   const preferred = platform.locales.preferred();
