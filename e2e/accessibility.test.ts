@@ -204,6 +204,27 @@ test('Escape closes the search bar before it leaves a screen, focus back on its 
   await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
 });
 
+test('Escape over a full-screen ad closes only the ad', async ({ page }) => {
+  // Interstitials load here (the test setup turns them off elsewhere).
+  await page.addInitScript(() => localStorage.setItem('standIn.startIo', '{}'));
+  await page.goto('/');
+  const calls = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __standIns: { startIo: { calls: { method: string }[] } } }
+      ).__standIns.startIo.calls.map((call) => call.method),
+    );
+  await expect.poll(calls).toContain('loadInterstitialAd');
+  await page.getByRole('button', { name: galleryCard }).click();
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(ad).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(ad).toHaveCount(0);
+  await expect(page.locator('[data-route^="/photogallery_"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
+});
+
 test.describe('a Hebrew device', () => {
   test.use({ locale: 'he-IL' });
 
