@@ -5,7 +5,7 @@ import { AboutModel } from '../../about_activity/models/about_model';
 import { config } from '../../builder/config';
 import { SearchType } from '../models/search_type';
 import { rateAppCheck } from '../services/rate_app_check';
-import { renderScreen, settle } from '../widgets/app_bar/testing/screen_harness';
+import { renderScreen, settle } from '../../testing/screen_harness';
 import { BaseActivityWidget } from './base_activity_widget';
 
 vi.mock('../services/rate_app_check', () => ({ rateAppCheck: vi.fn() }));
