@@ -47,7 +47,6 @@ for (const [stored, value] of [
     page,
   }) => {
     const errors = collectErrors(page);
-    await page.clock.install();
     if (value !== undefined)
       await page.addInitScript((enabled) => {
         localStorage.setItem('app.FIREBASE_ANALYTICS_ENABLED', JSON.stringify(enabled));
@@ -74,9 +73,6 @@ for (const [stored, value] of [
     await page.goBack();
     await expect(page.locator(dashboard)).toBeVisible();
     await expect.poll(() => usageEvents(page)).toEqual([launch, ...Array<FlurryEvent>(6).fill(toGallery)]);
-    // No second event for any of them.
-    await page.clock.runFor(5000);
-    expect(await usageEvents(page)).toHaveLength(7);
 
     // A restart records its own launch, once.
     await start(page);

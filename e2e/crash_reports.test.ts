@@ -19,10 +19,13 @@ const appTags = {
   versionCode: '2020',
 };
 
-/** Throws an uncaught error in the page, as a fault of the app would. */
+/**
+ * Throws an uncaught error in the page, as a fault of the app would. From a microtask, which the fake
+ * clock leaves alone: an error thrown in a faked timer may be held back by the clock.
+ */
 async function throwUncaught(page: Page, message: string): Promise<void> {
   await page.evaluate((text) => {
-    setTimeout(() => {
+    queueMicrotask(() => {
       throw new Error(text);
     });
   }, message);
