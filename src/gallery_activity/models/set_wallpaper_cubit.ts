@@ -36,19 +36,24 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 
   /**
-   * Hands the file to the platform, then removes the temporary file (the service has read it by then).
-   * Any failure, including of the removal, answers false.
+   * Hands the file to the platform and answers whether it was applied; a failing service answers false.
+   * The temporary file is removed afterwards whatever the answer (the service has read it by then); a
+   * removal that fails is logged and leaves the answer as it is, since the wallpaper is set either way.
    */
   private async apply(file: PlatformFile, location: WallpaperLocation): Promise<boolean> {
+    let applied = false;
     try {
-      const applied = await this.platform.wallpaper.setWallpaperFromFile(file.path, targets[location], {
+      applied = await this.platform.wallpaper.setWallpaperFromFile(file.path, targets[location], {
         goToHome: false,
       });
-      await this.platform.tempDir.deleteFile(file.path);
-      return applied;
     } catch (error) {
       debugPrint(errorText(error));
-      return false;
     }
+    try {
+      await this.platform.tempDir.deleteFile(file.path);
+    } catch (error) {
+      debugPrint(errorText(error));
+    }
+    return applied;
   }
 }

@@ -1,6 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FlurryClient, StartIoBridge, WallpaperService } from '../types';
-import { nativeCachePath } from './native_files';
+import { nativeCacheUri } from './native_files';
 import { WallpaperManager } from './wallpaper_plugin';
 
 /** The Android app's Start.io plugin: the SDK's method calls, and its banner view laid over a host box. */
@@ -24,7 +24,29 @@ interface FlurryPlugin {
 const StartApp = registerPlugin<StartAppPlugin>('StartApp');
 const Flurry = registerPlugin<FlurryPlugin>('Flurry');
 
+/** The error every Start.io call answers on a build without the SDK's plugin (no ads are shown). */
+export const startIoUnavailableMessage = 'The Start.io SDK is not part of this app';
+
+/** A Start.io bridge without the SDK: every call fails at once, without a round trip to the device. */
+const absentStartIo: StartIoBridge = {
+  invokeMethod: () => Promise.reject(new Error(startIoUnavailableMessage)),
+  attachBannerView: () => () => {},
+};
+
+/** A Flurry client without the SDK: it says so, and the events it is given are dropped. */
+const absentFlurry: FlurryClient = {
+  available: false,
+  start: () => Promise.resolve(),
+  setLocationReporting: () => Promise.resolve(),
+  setIncludeBackgroundSessionsInMetrics: () => Promise.resolve(),
+  setDataSaleOptOut: () => Promise.resolve(),
+  setUserId: () => Promise.resolve(),
+  setVersionName: () => Promise.resolve(),
+  logEvent: () => Promise.resolve(0),
+};
+
 export function createNativeStartIo(): StartIoBridge {
+  if (!Capacitor.isPluginAvailable('StartApp')) return absentStartIo;
   return {
     async invokeMethod(method, args) {
       return (await StartApp.invokeMethod({ method, args: { ...args } })).result;
@@ -44,6 +66,7 @@ export function createNativeStartIo(): StartIoBridge {
 }
 
 export function createNativeFlurry(): FlurryClient {
+  if (!Capacitor.isPluginAvailable('Flurry')) return absentFlurry;
   return {
     available: true,
     start: (options) => Flurry.start(options),
@@ -61,9 +84,8 @@ export function createNativeFlurry(): FlurryClient {
 export function createNativeWallpaper(): WallpaperService {
   return {
     async setWallpaperFromFile(path, target, options) {
-      const absolute = await nativeCachePath(path);
-      return (await WallpaperManager.setWallpaper({ path: absolute, target, goToHome: options.goToHome }))
-        .applied;
+      const uri = await nativeCacheUri(path);
+      return (await WallpaperManager.setWallpaper({ path: uri, target, goToHome: options.goToHome })).applied;
     },
   };
 }

@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { WallpaperTarget } from '../types';
 
 export interface SetWallpaperOptions {
-  /** Absolute path of the image file in the app's cache directory. */
+  /** The image file in the app's cache directory: its `file:` address (or absolute path). */
   readonly path: string;
   readonly target: WallpaperTarget;
   /** Whether to show the home screen afterwards; the app always stays where it is. */
@@ -11,7 +11,10 @@ export interface SetWallpaperOptions {
 
 /** The Android app's native wallpaper plugin over WallpaperManager (home, lock or both). */
 export interface WallpaperManagerPlugin {
-  /** Sets the wallpaper from the file; `applied` is false when the system did not take it. */
+  /**
+   * Sets the wallpaper from the file; `applied` is false when the system did not take it. Rejects (with a
+   * code) an unknown target, a file outside the cache, and a device that takes no wallpapers.
+   */
   setWallpaper(options: SetWallpaperOptions): Promise<{ applied: boolean }>;
 }
 
