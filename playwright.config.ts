@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 4319);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The Android shell's journeys run under playwright.android.config.ts.
+  testIgnore: 'android/**',
   fullyParallel: true,
   workers: 4,
   retries: 0,
