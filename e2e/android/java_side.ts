@@ -55,6 +55,8 @@ export function installJavaSide(initial: JavaSideSettings): void {
     preferences: Record<string, string>;
     /** File contents as the bridge carries them (Base64), only for small files. */
     contents: Record<string, string>;
+    /** The wallpaper plugin's kept answer of its last request that named an id. */
+    outcome?: { requestId: string; applied: boolean };
   }
   const stored = sessionStorage.getItem(storageKey);
   const kept: Kept =
@@ -250,6 +252,7 @@ export function installJavaSide(initial: JavaSideSettings): void {
         if (settings.wallpaper === 'IO_ERROR')
           throw new Refused('The wallpaper file could not be read or applied: EIO', 'IO_ERROR');
         const applied = settings.wallpaper === 'applied';
+        if (typeof o.requestId === 'string') kept.outcome = { requestId: o.requestId, applied };
         if (applied) {
           if (o.target !== 'lock') kept.record.wallpapers.home = name;
           if (o.target !== 'home') kept.record.wallpapers.lock = name;
@@ -262,6 +265,12 @@ export function installJavaSide(initial: JavaSideSettings): void {
           return noAnswer;
         }
         return { applied };
+      },
+      takeOutcome: (o) => {
+        const outcome = kept.outcome;
+        if (outcome === undefined || outcome.requestId !== o.requestId) return {};
+        delete kept.outcome;
+        return { applied: outcome.applied };
       },
     },
   };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsTo, javaRecord, openShell } from './android_shell';
+import { callsTo, javaRecord, openShell, pressBack } from './android_shell';
 import type { JavaSideSettings } from './java_side';
 
 const firstTitle = 'Aurora Borealis Wallpapers (94)';
@@ -58,4 +58,39 @@ test.describe('setting the wallpaper through the native plugin', () => {
       await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
     });
   }
+});
+
+test('when the wallpaper change restarts the activity, the user lands back on the photo with the outcome', async ({
+  page,
+}) => {
+  const title = 'Aurora Borealis Wallpapers (92)';
+  await openShell(page, { restartOnWallpaper: true });
+  await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Lock screen', { exact: true }).click();
+
+  // The page reloads; the app comes back on the same photo, with the gallery beneath it.
+  await expect(page.getByText(applied)).toBeVisible();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  const record = await javaRecord(page);
+  expect(record.restarts).toBe(1);
+  expect(record.wallpapers.lock).toMatch(/^cropped_image_\d+\.png$/);
+  expect(Object.keys(record.files).filter((name) => name.startsWith('cropped_image_'))).toEqual([]);
+  const [call] = await callsTo(page, 'WallpaperManager', 'setWallpaper');
+  expect(call.options.requestId).toEqual(expect.any(String));
+  expect((await callsTo(page, 'WallpaperManager', 'takeOutcome')).map((c) => c.options)).toEqual([
+    { requestId: call.options.requestId },
+  ]);
+  // What was stored for the way back is gone again.
+  const preferences = await callsTo(page, 'Preferences', 'remove');
+  expect(preferences.map((c) => c.options.key)).toContain('wallpaperResume');
+
+  await pressBack(page);
+  await expect(page.getByRole('heading', { name: title })).toBeHidden();
+  await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'MORE APPS' })).toBeVisible();
 });

@@ -25,16 +25,19 @@ import {
 import { ViewerControls } from './viewer_controls';
 import { ViewerPager } from './viewer_pager';
 import { SnackBarLiftContext } from './snack_bar_lift';
+import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperReactions } from './wallpaper_reactions';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
+  /** Reopened after the platform restarted the app during a wallpaper change: report its answer. */
+  readonly resume?: WallpaperResumePoint;
 }
 
 /** The full-screen viewer: swipe and zoom through the photos, share one or make it the wallpaper. */
-export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps): ReactElement {
+export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPageViewProps): ReactElement {
   const platform = usePlatform();
   const theme = useTheme();
   const cropCubit = useOwnedCubit(() => new CropCubit());
@@ -129,7 +132,7 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
             </Box>
           ) : null}
           <SnackBarLiftContext.Provider value={setSnackBarLift}>
-            <WallpaperReactions />
+            <WallpaperReactions galleryPath={model.path} resume={resume} />
           </SnackBarLiftContext.Provider>
         </CropControllerContext.Provider>
       </SetWallpaperCubitContext.Provider>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The Capacitor plugins as the device answers them. The cache address is encoded as Android's
 // `Uri.fromFile` does.
@@ -8,6 +8,8 @@ const device = vi.hoisted(() => ({
   calls: [] as { plugin: string; method: string; options: unknown }[],
   networkListener: undefined as ((status: { connectionType: string }) => void) | undefined,
   statusAnswer: undefined as ((status: { connectionType: string }) => void) | undefined,
+  /** The wallpaper plugin's answers to `takeOutcome`, in turn; none left: nothing kept. */
+  outcomes: [] as { applied?: boolean }[],
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -18,6 +20,7 @@ vi.mock('@capacitor/core', () => ({
       {
         get: (_target, method: string) => (options: unknown) => {
           device.calls.push({ plugin, method, options });
+          if (method === 'takeOutcome') return Promise.resolve(device.outcomes.shift() ?? {});
           return Promise.resolve(method === 'setWallpaper' ? { applied: true } : { result: 'ok', status: 0 });
         },
       },
@@ -131,5 +134,37 @@ describe('connectivity', () => {
     device.statusAnswer?.({ connectionType: 'wifi' });
     await Promise.resolve();
     expect(kinds).toEqual(['wifi']);
+  });
+});
+
+describe('the wallpaper answer after a restart', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is asked for until the plugin keeps it', async () => {
+    vi.useFakeTimers();
+    device.outcomes = [{}, {}, { applied: true }];
+    const outcome = createNativeWallpaper().outcomeAfterRestart?.('r-1');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await outcome).toBe(true);
+    expect(device.calls.map((call) => call.options)).toEqual([
+      { requestId: 'r-1' },
+      { requestId: 'r-1' },
+      { requestId: 'r-1' },
+    ]);
+  });
+
+  it('is given up on after five seconds', async () => {
+    vi.useFakeTimers();
+    device.outcomes = [];
+    let settled: boolean | undefined | 'pending' = 'pending';
+    void createNativeWallpaper()
+      .outcomeAfterRestart?.('r-1')
+      .then((value) => (settled = value));
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(settled).toBeUndefined();
   });
 });

@@ -81,11 +81,23 @@ export function createNativeFlurry(): FlurryClient {
   };
 }
 
+/** How long, after a restart, the answer of the interrupted request is waited for, and how often asked. */
+export const outcomeWait = { totalMs: 5000, everyMs: 250 };
+
 export function createNativeWallpaper(): WallpaperService {
   return {
     async setWallpaperFromFile(path, target, options) {
       const uri = await nativeCacheUri(path);
-      return (await WallpaperManager.setWallpaper({ path: uri, target, goToHome: options.goToHome })).applied;
+      return (await WallpaperManager.setWallpaper({ ...options, path: uri, target })).applied;
+    },
+    async outcomeAfterRestart(requestId) {
+      // The restart can come before the system has finished with the file: ask until the answer is kept.
+      for (let waited = 0; ; waited += outcomeWait.everyMs) {
+        const { applied } = await WallpaperManager.takeOutcome({ requestId });
+        if (applied !== undefined) return applied;
+        if (waited >= outcomeWait.totalMs) return undefined;
+        await new Promise((resolve) => setTimeout(resolve, outcomeWait.everyMs));
+      }
     },
   };
 }

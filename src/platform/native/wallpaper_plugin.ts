@@ -7,6 +7,8 @@ export interface SetWallpaperOptions {
   readonly target: WallpaperTarget;
   /** Whether to show the home screen afterwards; the app always stays where it is. */
   readonly goToHome: false;
+  /** Keeps the answer under this id, to be taken after a restart of the app (`takeOutcome`). */
+  readonly requestId?: string;
 }
 
 /** The Android app's native wallpaper plugin over WallpaperManager (home, lock or both). */
@@ -16,6 +18,8 @@ export interface WallpaperManagerPlugin {
    * code) an unknown target, a file outside the cache, and a device that takes no wallpapers.
    */
   setWallpaper(options: SetWallpaperOptions): Promise<{ applied: boolean }>;
+  /** The kept answer of a request, removed as it is taken; `applied` is absent while none is kept. */
+  takeOutcome(options: { requestId: string }): Promise<{ applied?: boolean }>;
 }
 
 export const WallpaperManager = registerPlugin<WallpaperManagerPlugin>('WallpaperManager');

@@ -93,6 +93,23 @@ public final class WallpaperRules {
         if (!allowed) throw new Refusal("NOT_ALLOWED", "Changing the wallpaper is not allowed for this user");
     }
 
+    /**
+     * A request's id, under which its answer is kept for the app to take after a restart: absent, or 1 to
+     * 64 letters, digits and dashes.
+     */
+    public static String requestId(String id) throws Refusal {
+        if (id == null) return null;
+        if (!id.matches("[A-Za-z0-9-]{1,64}")) {
+            throw new Refusal("BAD_REQUEST_ID", "A request id is 1 to 64 letters, digits or dashes: " + quoted(id));
+        }
+        return id;
+    }
+
+    /** The kept answer for a request: only the last request's answer is kept, and only for its own id. */
+    public static Boolean keptOutcome(String keptId, boolean keptApplied, String requestId) {
+        return keptId != null && keptId.equals(requestId) ? Boolean.valueOf(keptApplied) : null;
+    }
+
     /** The system answers the new wallpaper's id, or 0 when it did not take the image. */
     public static boolean applied(int wallpaperId) {
         return wallpaperId > 0;

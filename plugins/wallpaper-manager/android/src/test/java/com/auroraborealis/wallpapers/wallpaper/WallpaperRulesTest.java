@@ -93,6 +93,29 @@ public class WallpaperRulesTest {
     }
 
     @Test
+    public void requestIdsAreShortPlainWords() throws Exception {
+        assertEquals(null, WallpaperRules.requestId(null));
+        assertEquals("3f2a9c1e-0b7d-4e8a-9f10-2c4d6e8fa0b1", WallpaperRules.requestId("3f2a9c1e-0b7d-4e8a-9f10-2c4d6e8fa0b1"));
+        String tooLong = "a".repeat(65);
+        for (String id : new String[] { "", "../x", "a b", "id;drop", tooLong }) {
+            try {
+                WallpaperRules.requestId(id);
+                fail("accepted request id " + id);
+            } catch (WallpaperRules.Refusal refusal) {
+                assertEquals("BAD_REQUEST_ID", refusal.code);
+            }
+        }
+    }
+
+    @Test
+    public void onlyTheLastRequestsOwnAnswerIsKept() {
+        assertEquals(Boolean.TRUE, WallpaperRules.keptOutcome("r1", true, "r1"));
+        assertEquals(Boolean.FALSE, WallpaperRules.keptOutcome("r1", false, "r1"));
+        assertEquals(null, WallpaperRules.keptOutcome("r1", true, "r2"));
+        assertEquals(null, WallpaperRules.keptOutcome(null, false, "r1"));
+    }
+
+    @Test
     public void theSystemAnswerMapsToApplied() {
         assertTrue(WallpaperRules.applied(1));
         assertTrue(WallpaperRules.applied(42));
