@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // The Android shell's journeys run under playwright.android.config.ts.
-  testIgnore: 'android/**',
+  testIgnore: /[\\/]e2e[\\/]android[\\/]/,
   fullyParallel: true,
   workers: 4,
   retries: 0,

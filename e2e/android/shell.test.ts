@@ -55,10 +55,13 @@ test.describe('sharing', () => {
     });
   });
 
-  for (const answer of ['canceled', 'failed'] as const) {
-    test(`a share sheet that ${answer === 'canceled' ? 'is closed' : 'fails'} leaves the viewer as it was`, async ({
-      page,
-    }) => {
+  for (const [answer, message] of [
+    ['canceled', false],
+    ['failed', true],
+  ] as const) {
+    test(`a share sheet that ${answer === 'canceled' ? 'is closed' : 'fails'} leaves the viewer as it was${
+      message ? ', and says so' : ''
+    }`, async ({ page }) => {
       await openShell(page, { share: answer });
       await page.getByRole('button', { name: 'Click to View All Styles' }).click();
       await page.getByRole('button', { name: firstTitle }).first().click();
@@ -66,6 +69,7 @@ test.describe('sharing', () => {
       await expect.poll(() => callsTo(page, 'Share', 'share')).toHaveLength(1);
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
       await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible();
+      await expect(page.getByText('Could not share the photo.')).toHaveCount(message ? 1 : 0);
       await setJavaSide(page, { share: 'shared' });
       await page.getByRole('button', { name: 'Share' }).click();
       await expect.poll(async () => (await javaRecord(page)).shared).toHaveLength(2);

@@ -21,6 +21,8 @@ import {
   CropControllerContext,
   CropCubitContext,
   SetWallpaperCubitContext,
+  ViewerMessages,
+  ViewerMessagesContext,
 } from './viewer_contexts';
 import { ViewerControls } from './viewer_controls';
 import { ViewerPager } from './viewer_pager';
@@ -43,6 +45,7 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   const cropCubit = useOwnedCubit(() => new CropCubit());
   const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
   const controller = useMemo(() => new CropController(), []);
+  const messages = useMemo(() => new ViewerMessages(), []);
   const scaleStateController = useMemo(() => new ScaleStateController(), []);
   const position = useMemo(() => new PagerPosition(), []);
   const [currentPage, setCurrentPage] = useState(initialIndex);
@@ -64,79 +67,83 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
 
   return (
-    <CropCubitContext.Provider value={cropCubit}>
-      <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
-        <CropControllerContext.Provider value={controller}>
-          <ReturnFlight page={currentPage} />
-          <Box
-            role="main"
-            aria-label="Photo viewer"
-            sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
-          >
+    <ViewerMessagesContext.Provider value={messages}>
+      <CropCubitContext.Provider value={cropCubit}>
+        <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
+          <CropControllerContext.Provider value={controller}>
+            <ReturnFlight page={currentPage} />
             <Box
-              sx={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                visibility: cropping ? 'hidden' : undefined,
-              }}
-              inert={cropping || undefined}
+              role="main"
+              aria-label="Photo viewer"
+              sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
             >
-              <ViewerPager
-                photos={photos}
-                initialIndex={initialIndex}
-                scaleStateController={scaleStateController}
-                position={position}
-                onPageChanged={setCurrentPage}
-                onTap={() => setShowControls((shown) => !shown)}
-                background={background}
-              />
-              {showControls ? <ViewerAppBar title={title} /> : null}
-              {showControls ? (
-                <ViewerControls
+              <Box
+                sx={{
+                  position: 'relative',
+                  flex: 1,
+                  minHeight: 0,
+                  visibility: cropping ? 'hidden' : undefined,
+                }}
+                inert={cropping || undefined}
+              >
+                <ViewerPager
                   photos={photos}
-                  currentPage={currentPage}
-                  pageController={position}
-                  lift={snackBarLift}
-                  onZoom={() => {
-                    scaleStateController.setScaleState(ScaleState.covering);
-                    setShowControls(false);
-                  }}
+                  initialIndex={initialIndex}
+                  scaleStateController={scaleStateController}
+                  position={position}
+                  onPageChanged={setCurrentPage}
+                  onTap={() => setShowControls((shown) => !shown)}
+                  background={background}
                 />
-              ) : null}
-              {cropState instanceof CropLoading ? (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    zIndex: 3,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <CircularProgress aria-label="Loading" />
-                </Box>
-              ) : null}
+                {showControls ? <ViewerAppBar title={title} /> : null}
+                {showControls ? (
+                  <ViewerControls
+                    photos={photos}
+                    currentPage={currentPage}
+                    pageController={position}
+                    lift={snackBarLift}
+                    onZoom={() => {
+                      scaleStateController.setScaleState(ScaleState.covering);
+                      setShowControls(false);
+                    }}
+                  />
+                ) : null}
+                {cropState instanceof CropLoading ? (
+                  <Box
+                    sx={{
+                      position: 'absolute',
+                      inset: 0,
+                      zIndex: 3,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <CircularProgress aria-label="Loading" />
+                  </Box>
+                ) : null}
+              </Box>
+              {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
             </Box>
-            {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
-          </Box>
-          {cropping ? (
-            <Box sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}>
-              <CropScreen
-                bytes={cropState.bytes}
-                title={title}
-                model={model}
-                image={photos[currentPage].image}
-              />
-            </Box>
-          ) : null}
-          <SnackBarLiftContext.Provider value={setSnackBarLift}>
-            <WallpaperReactions galleryPath={model.path} resume={resume} />
-          </SnackBarLiftContext.Provider>
-        </CropControllerContext.Provider>
-      </SetWallpaperCubitContext.Provider>
-    </CropCubitContext.Provider>
+            {cropping ? (
+              <Box
+                sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}
+              >
+                <CropScreen
+                  bytes={cropState.bytes}
+                  title={title}
+                  model={model}
+                  image={photos[currentPage].image}
+                />
+              </Box>
+            ) : null}
+            <SnackBarLiftContext.Provider value={setSnackBarLift}>
+              <WallpaperReactions galleryPath={model.path} resume={resume} />
+            </SnackBarLiftContext.Provider>
+          </CropControllerContext.Provider>
+        </SetWallpaperCubitContext.Provider>
+      </CropCubitContext.Provider>
+    </ViewerMessagesContext.Provider>
   );
 }
 

@@ -11,7 +11,7 @@ import { CroppingError, ImagePicked } from '../models/crop_states';
 import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_states';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
-import { useCropCubit, useSetWallpaperCubit } from './viewer_contexts';
+import { useCropCubit, useSetWallpaperCubit, useViewerMessages } from './viewer_contexts';
 
 interface Message {
   readonly id: number;
@@ -81,6 +81,10 @@ export function WallpaperReactions({ galleryPath, resume }: WallpaperReactionsPr
   useEffect(() => {
     if (resume !== undefined) void setWallpaperCubit.resumeAfterRestart(resume);
   }, [resume, setWallpaperCubit]);
+
+  // The other controls' messages (a photo that could not be shared) use the same snack bar.
+  const messages = useViewerMessages();
+  useEffect(() => messages?.subscribe(({ text, tone }) => show(text, tone)), [messages]);
 
   const scheme = theme.app.colorScheme;
   const background = message?.tone === 'primary' ? theme.app.primaryColor : scheme.error;
