@@ -11,13 +11,13 @@ import {
 import { pluginHeaders } from './plugin_headers';
 
 /** The Android WebView's origin for the app's files. */
-export const shellOrigin = 'https://localhost';
+const shellOrigin = 'https://localhost';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '../..');
 const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
 const require = createRequire(join(root, 'package.json'));
 
-export const defaultSettings: JavaSideSettings = {
+const defaultSettings: JavaSideSettings = {
   wallpaper: 'applied',
   restartOnWallpaper: false,
   share: 'shared',

@@ -21,7 +21,7 @@ export interface JavaSideSettings {
   androidApiLevel: number;
 }
 
-export interface PluginCallRecord {
+interface PluginCallRecord {
   readonly pluginId: string;
   readonly methodName: string;
   readonly options: Record<string, unknown>;
@@ -43,8 +43,6 @@ export interface JavaSide {
   /** Sends an event to the page's listeners, as a plugin's `notifyListeners` does. */
   fire(pluginId: string, eventName: string, data: Record<string, unknown>): number;
 }
-
-export const cacheDirectory = 'file:///data/user/0/com.auroraborealis.wallpapers/cache/';
 
 export function installJavaSide(initial: JavaSideSettings): void {
   const storageKey = 'javaSide';

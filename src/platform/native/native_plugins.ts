@@ -82,7 +82,7 @@ export function createNativeFlurry(): FlurryClient {
 }
 
 /** How long, after a restart, the answer of the interrupted request is waited for, and how often asked. */
-export const outcomeWait = { totalMs: 5000, everyMs: 250 };
+const outcomeWait = { totalMs: 5000, everyMs: 250 };
 
 export function createNativeWallpaper(): WallpaperService {
   return {
