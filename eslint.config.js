@@ -5,7 +5,18 @@ import globals from 'globals';
 import { layerOrderConfig } from './tools/eslint/layer_order.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'coverage', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-ads-e2e',
+      'dist-telemetry',
+      'node_modules',
+      'public',
+      'android',
+      'coverage',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

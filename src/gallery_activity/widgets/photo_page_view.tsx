@@ -63,40 +63,53 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   );
 
   const cropping = cropState instanceof ImageCropping;
+  const main = useRef<HTMLDivElement>(null);
+  const wasCropping = useRef(cropping);
+  // The crop screen takes focus when it opens; when it goes, focus returns to "SET AS WALLPAPER".
+  useEffect(() => {
+    if (wasCropping.current === cropping) return;
+    wasCropping.current = cropping;
+    if (cropping) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body || !active.isConnected)
+      main.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]')?.focus();
+  }, [cropping]);
   const title = photos[currentPage]?.title ?? '';
   const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
 
   return (
-    <ViewerMessagesContext.Provider value={messages}>
-      <CropCubitContext.Provider value={cropCubit}>
-        <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
-          <CropControllerContext.Provider value={controller}>
-            <ReturnFlight page={currentPage} />
+    <CropCubitContext.Provider value={cropCubit}>
+      <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
+        <CropControllerContext.Provider value={controller}>
+          <ReturnFlight page={currentPage} />
+          <Box
+            ref={main}
+            role="main"
+            aria-label="Photo viewer"
+            sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
+          >
             <Box
-              role="main"
-              aria-label="Photo viewer"
-              sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
+              sx={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                visibility: cropping ? 'hidden' : undefined,
+              }}
+              inert={cropping || undefined}
             >
-              <Box
-                sx={{
-                  position: 'relative',
-                  flex: 1,
-                  minHeight: 0,
-                  visibility: cropping ? 'hidden' : undefined,
-                }}
-                inert={cropping || undefined}
-              >
-                <ViewerPager
-                  photos={photos}
-                  initialIndex={initialIndex}
-                  scaleStateController={scaleStateController}
-                  position={position}
-                  onPageChanged={setCurrentPage}
-                  onTap={() => setShowControls((shown) => !shown)}
-                  background={background}
-                />
-                {showControls ? <ViewerAppBar title={title} /> : null}
-                {showControls ? (
+              <ViewerPager
+                photos={photos}
+                initialIndex={initialIndex}
+                scaleStateController={scaleStateController}
+                position={position}
+                onPageChanged={setCurrentPage}
+                onTap={() => setShowControls((shown) => !shown)}
+                background={background}
+              />
+              {showControls ? <ViewerAppBar title={title} /> : null}
+              <PositionAnnouncement title={title} page={currentPage} count={photos.length} />
+              {showControls ? (
+                <ViewerMessagesContext.Provider value={messages}>
                   <ViewerControls
                     photos={photos}
                     currentPage={currentPage}
@@ -107,43 +120,64 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
                       setShowControls(false);
                     }}
                   />
-                ) : null}
-                {cropState instanceof CropLoading ? (
-                  <Box
-                    sx={{
-                      position: 'absolute',
-                      inset: 0,
-                      zIndex: 3,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <CircularProgress aria-label="Loading" />
-                  </Box>
-                ) : null}
-              </Box>
-              {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
+                </ViewerMessagesContext.Provider>
+              ) : null}
+              {cropState instanceof CropLoading ? (
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    zIndex: 3,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CircularProgress aria-label="Loading" />
+                </Box>
+              ) : null}
             </Box>
-            {cropping ? (
-              <Box
-                sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}
-              >
-                <CropScreen
-                  bytes={cropState.bytes}
-                  title={title}
-                  model={model}
-                  image={photos[currentPage].image}
-                />
-              </Box>
-            ) : null}
-            <SnackBarLiftContext.Provider value={setSnackBarLift}>
+            {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
+          </Box>
+          {cropping ? (
+            <Box sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}>
+              <CropScreen
+                bytes={cropState.bytes}
+                title={title}
+                model={model}
+                image={photos[currentPage].image}
+              />
+            </Box>
+          ) : null}
+          <SnackBarLiftContext.Provider value={setSnackBarLift}>
+            <ViewerMessagesContext.Provider value={messages}>
               <WallpaperReactions galleryPath={model.path} resume={resume} />
-            </SnackBarLiftContext.Provider>
-          </CropControllerContext.Provider>
-        </SetWallpaperCubitContext.Provider>
-      </CropCubitContext.Provider>
-    </ViewerMessagesContext.Provider>
+            </ViewerMessagesContext.Provider>
+          </SnackBarLiftContext.Provider>
+        </CropControllerContext.Provider>
+      </SetWallpaperCubitContext.Provider>
+    </CropCubitContext.Provider>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** Tells screen readers which photo is on screen: its title and its place, "12 of 95". */
+function PositionAnnouncement({ title, page, count }: { title: string; page: number; count: number }) {
+  return (
+    <div role="status" style={visuallyHidden} data-testid="viewer-position">
+      {`${title}, ${page + 1} of ${count}`}
+    </div>
   );
 }
 
