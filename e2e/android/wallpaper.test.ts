@@ -64,6 +64,18 @@ test('when the wallpaper change restarts the activity, the user lands back on th
   page,
 }) => {
   const title = 'Aurora Borealis Wallpapers (92)';
+  // Snack bars seen on any page load: the reloaded page may show (and hide) its message while the
+  // test still waits for the reload to finish.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __snackBars: seen });
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('.MuiSnackbarContent-message')) {
+        const text = bar.textContent ?? '';
+        if (text !== '' && !seen.includes(text)) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await openShell(page, { restartOnWallpaper: true });
   await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   await page.getByRole('button', { name: title }).click();
@@ -72,9 +84,12 @@ test('when the wallpaper change restarts the activity, the user lands back on th
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Lock screen', { exact: true }).click();
 
-  // The page reloads; the app comes back on the same photo, with the gallery beneath it.
-  await expect(page.getByText(applied)).toBeVisible();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  // The page reloads (its load event waits for the photo the viewer opens with); the app comes back on
+  // the same photo, with the gallery beneath it.
+  await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __snackBars: string[] }).__snackBars))
+    .toEqual([applied]);
   const record = await javaRecord(page);
   expect(record.restarts).toBe(1);
   expect(record.wallpapers.lock).toMatch(/^cropped_image_\d+\.png$/);
