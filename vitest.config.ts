@@ -8,7 +8,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test_setup.ts'],
+    setupFiles: ['src/testing/test_setup.ts'],
     restoreMocks: true,
   },
 });

@@ -121,6 +121,21 @@ test('error reports reach the ingest with release, environment, user, tags and n
   ]);
 });
 
+test('an ads initialisation that fails is reported with its situation, and the app goes on without ads', async ({
+  page,
+}) => {
+  await fixRandom(page, 0.05);
+  // The ad code cannot be fetched (as on a flaky network before it was cached).
+  await page.route('**/assets/initialize_ads-*.js', (route) => route.abort('connectionfailed'));
+  const run = newRun();
+  await page.goto(telemetryAppUrl(run));
+  await expect(page.locator(dashboard)).toBeVisible();
+  const [report] = await waitForEvents(run, 1);
+  expect(report.event.release).toBe('com.auroraborealis.wallpapers+2.0.9+2020@2.78.10');
+  expect(report.event.tags?.activity).toMatch(/^\{Exception in ads initialization: : TypeError: .+\}$/);
+  await openAndCloseGallery(page);
+});
+
 test('an error event is sent with probability one in ten, decided by the random source', async ({ page }) => {
   await fixRandom(page, 0.5);
   const run = newRun();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -64,6 +64,7 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
 
   const cropping = cropState instanceof ImageCropping;
   const main = useRef<HTMLDivElement>(null);
+  const positionId = useId();
   const wasCropping = useRef(cropping);
   // The crop screen takes focus when it opens; when it goes, focus returns to "SET AS WALLPAPER".
   useEffect(() => {
@@ -86,6 +87,8 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
             ref={main}
             role="main"
             aria-label="Photo viewer"
+            // Read with the region when it takes focus on opening; changes are announced as they come.
+            aria-describedby={positionId}
             sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
           >
             <Box
@@ -107,7 +110,7 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
                 background={background}
               />
               {showControls ? <ViewerAppBar title={title} /> : null}
-              <PositionAnnouncement title={title} page={currentPage} count={photos.length} />
+              <PositionAnnouncement id={positionId} title={title} page={currentPage} count={photos.length} />
               {showControls ? (
                 <ViewerMessagesContext.Provider value={messages}>
                   <ViewerControls
@@ -173,9 +176,19 @@ const visuallyHidden = {
 } as const;
 
 /** Tells screen readers which photo is on screen: its title and its place, "12 of 95". */
-function PositionAnnouncement({ title, page, count }: { title: string; page: number; count: number }) {
+function PositionAnnouncement({
+  id,
+  title,
+  page,
+  count,
+}: {
+  id: string;
+  title: string;
+  page: number;
+  count: number;
+}): ReactElement {
   return (
-    <div role="status" style={visuallyHidden} data-testid="viewer-position">
+    <div id={id} role="status" style={visuallyHidden} data-testid="viewer-position">
       {`${title}, ${page + 1} of ${count}`}
     </div>
   );
