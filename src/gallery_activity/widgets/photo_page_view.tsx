@@ -21,25 +21,31 @@ import {
   CropControllerContext,
   CropCubitContext,
   SetWallpaperCubitContext,
+  ViewerMessages,
+  ViewerMessagesContext,
 } from './viewer_contexts';
 import { ViewerControls } from './viewer_controls';
 import { ViewerPager } from './viewer_pager';
 import { SnackBarLiftContext } from './snack_bar_lift';
+import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperReactions } from './wallpaper_reactions';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
+  /** Reopened after the platform restarted the app during a wallpaper change: report its answer. */
+  readonly resume?: WallpaperResumePoint;
 }
 
 /** The full-screen viewer: swipe and zoom through the photos, share one or make it the wallpaper. */
-export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps): ReactElement {
+export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPageViewProps): ReactElement {
   const platform = usePlatform();
   const theme = useTheme();
   const cropCubit = useOwnedCubit(() => new CropCubit());
   const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
   const controller = useMemo(() => new CropController(), []);
+  const messages = useMemo(() => new ViewerMessages(), []);
   const scaleStateController = useMemo(() => new ScaleStateController(), []);
   const position = useMemo(() => new PagerPosition(), []);
   const [currentPage, setCurrentPage] = useState(initialIndex);
@@ -106,16 +112,18 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
               {showControls ? <ViewerAppBar title={title} /> : null}
               <PositionAnnouncement id={positionId} title={title} page={currentPage} count={photos.length} />
               {showControls ? (
-                <ViewerControls
-                  photos={photos}
-                  currentPage={currentPage}
-                  pageController={position}
-                  lift={snackBarLift}
-                  onZoom={() => {
-                    scaleStateController.setScaleState(ScaleState.covering);
-                    setShowControls(false);
-                  }}
-                />
+                <ViewerMessagesContext.Provider value={messages}>
+                  <ViewerControls
+                    photos={photos}
+                    currentPage={currentPage}
+                    pageController={position}
+                    lift={snackBarLift}
+                    onZoom={() => {
+                      scaleStateController.setScaleState(ScaleState.covering);
+                      setShowControls(false);
+                    }}
+                  />
+                </ViewerMessagesContext.Provider>
               ) : null}
               {cropState instanceof CropLoading ? (
                 <Box
@@ -145,7 +153,9 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
             </Box>
           ) : null}
           <SnackBarLiftContext.Provider value={setSnackBarLift}>
-            <WallpaperReactions />
+            <ViewerMessagesContext.Provider value={messages}>
+              <WallpaperReactions galleryPath={model.path} resume={resume} />
+            </ViewerMessagesContext.Provider>
           </SnackBarLiftContext.Provider>
         </CropControllerContext.Provider>
       </SetWallpaperCubitContext.Provider>

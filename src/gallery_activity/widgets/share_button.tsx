@@ -8,7 +8,8 @@ import { ShareMobileAlertDialog } from '../../builder_base/widgets/share_mobile_
 import type { Photo } from '../../gallery_utilities/photo';
 import { usePlatform } from '../../platform/platform_context';
 import type { PagePosition } from './page_position';
-import { sharedPhotoIndex, sharePhoto } from './share_photo';
+import { sharedPhotoIndex, sharePhoto, sharePhotoFailedMessage } from './share_photo';
+import { useViewerMessages } from './viewer_contexts';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
@@ -21,13 +22,15 @@ export function ShareButton({ photos, pageController }: ShareButtonProps): React
   const platform = usePlatform();
   const navigator = useNavigator();
   const viewerRoute = useRoute();
+  const messages = useViewerMessages();
 
   const onPress = async () => {
     const dialog = new PopupRoute('dialog', () => <ShareMobileAlertDialog />, false, { name: 'Sharing' });
     void navigator.push(dialog);
     const photo = photos[sharedPhotoIndex(pageController.page, photos.length)];
+    let shared = true;
     if (photo !== undefined) {
-      await sharePhoto(photo, {
+      shared = await sharePhoto(photo, {
         assets: platform.assets,
         shareImage: (bytes, fileName) => new ShareHelper(platform).shareImage(bytes, fileName),
         isShown: () => viewerRoute.isActive,
@@ -35,6 +38,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps): React
     }
     // Only this dialog: whatever else was pushed or popped meanwhile stays as it is.
     navigator.removeRoute(dialog);
+    if (!shared && viewerRoute.isActive) messages?.show({ text: sharePhotoFailedMessage, tone: 'error' });
   };
 
   return (

@@ -21,14 +21,22 @@ export interface SharePhotoDeps {
   readonly isShown: () => boolean;
 }
 
-/** Shares a photo's asset file under its own name. Failures go to the debug log and end normally. */
-export async function sharePhoto(photo: Photo, deps: SharePhotoDeps): Promise<void> {
+/** What the viewer says when a photo could not be handed to the share sheet. */
+export const sharePhotoFailedMessage = 'Could not share the photo.';
+
+/**
+ * Shares a photo's asset file under its own name. Failures go to the debug log and end normally; answers
+ * false after one, so the viewer can say so.
+ */
+export async function sharePhoto(photo: Photo, deps: SharePhotoDeps): Promise<boolean> {
   try {
     const fileName = lastSegment(photo.image);
     const bytes = await deps.assets.load(photo.image);
-    if (!deps.isShown()) return;
+    if (!deps.isShown()) return true;
     await deps.shareImage(bytes, fileName);
+    return true;
   } catch (error) {
     debugPrint(errorText(error));
+    return false;
   }
 }

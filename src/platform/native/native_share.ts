@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 import type { ShareSheet } from '../types';
-import { nativeCachePath } from './native_files';
+import { nativeCacheUri } from './native_files';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
@@ -17,8 +17,8 @@ export function createNativeShareSheet(): ShareSheet {
   };
   return {
     async shareFiles(files) {
-      const paths = await Promise.all(files.map((file) => nativeCachePath(file.path)));
-      await share({ files: paths.map((p) => `file://${p}`) });
+      const uris = await Promise.all(files.map((file) => nativeCacheUri(file.path)));
+      await share({ files: uris });
     },
     shareText: (text, subject) => share({ text, title: subject }),
   };
