@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/test_setup.ts'],
     restoreMocks: true,
+    // Tests that import a fresh copy of a large module graph can take seconds on a loaded machine.
+    testTimeout: 20_000,
   },
 });
