@@ -16,6 +16,7 @@ import {
   localeTag,
   resolveActiveLocale,
 } from './helpers/supported_locales_helper';
+import { UpdateOffer } from './update_offer';
 
 /** What the root asks of the services around it; start-up fills these in. */
 export interface RootServices {
@@ -102,6 +103,7 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
             <CssBaseline />
             <div dir={direction} className="app-root">
               {services.provideShared?.(content) ?? content}
+              <UpdateOffer />
             </div>
           </AppThemeScope>
         </LocaleSettingsContext.Provider>

@@ -193,6 +193,15 @@ export interface CrashBreadcrumb {
   readonly data?: Readonly<Record<string, string | undefined>>;
 }
 
+/** New versions of the app itself, where the platform delivers them while the app runs. */
+export interface AppUpdates {
+  /**
+   * Calls `listener` when a new version has been fetched and waits to take over; `apply` switches to it
+   * (the app restarts). Until then the running version keeps all its own files. Returns the unsubscribe.
+   */
+  onUpdateReady(listener: (apply: () => void) => void): () => void;
+}
+
 /** Everything the app takes from the platform. */
 export interface Platform {
   readonly assets: AssetBundle;
@@ -212,4 +221,5 @@ export interface Platform {
   readonly locales: Locales;
   readonly firebase: Firebase;
   readonly crash: CrashReporting;
+  readonly appUpdates: AppUpdates;
 }

@@ -36,5 +36,7 @@ export function createNativePlatform(): Platform {
     locales: { preferred: () => [...navigator.languages] },
     firebase: createBrowserFirebase(),
     crash: createSentryCrashReporting(),
+    // The app's files travel inside the package: a new version arrives through the store.
+    appUpdates: { onUpdateReady: () => () => undefined },
   };
 }
