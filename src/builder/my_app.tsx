@@ -17,6 +17,7 @@ import {
   resolveActiveLocale,
 } from './helpers/supported_locales_helper';
 import { UpdateOffer } from './update_offer';
+import { NoticeHost } from '../builder_base/widgets/notice/notices';
 
 /** What the root asks of the services around it; start-up fills these in. */
 export interface RootServices {
@@ -102,8 +103,10 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
           <AppThemeScope data={appModel.globalTheme}>
             <CssBaseline />
             <div dir={direction} className="app-root">
-              {services.provideShared?.(content) ?? content}
-              <UpdateOffer />
+              <NoticeHost>
+                {services.provideShared?.(content) ?? content}
+                <UpdateOffer />
+              </NoticeHost>
             </div>
           </AppThemeScope>
         </LocaleSettingsContext.Provider>

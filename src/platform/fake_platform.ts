@@ -161,11 +161,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     share: {
       shareFiles(list) {
         record.sharedFiles.push([...list]);
-        return Promise.resolve();
+        return Promise.resolve('shared');
       },
       shareText(text, subject) {
         record.sharedTexts.push({ text, subject });
-        return Promise.resolve();
+        return Promise.resolve('shared');
       },
     },
     urlLauncher: {

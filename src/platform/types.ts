@@ -35,9 +35,15 @@ export interface SharedFile {
 }
 
 /** The platform share sheet. Both complete when the sheet has been handed the request. */
+/**
+ * How a share request ended: handed to the share sheet, closed there by the user, or, where there is no
+ * share sheet, saved as a download or copied to the clipboard. A failure rejects.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'saved' | 'copied';
+
 export interface ShareSheet {
-  shareFiles(files: readonly SharedFile[]): Promise<void>;
-  shareText(text: string, subject?: string): Promise<void>;
+  shareFiles(files: readonly SharedFile[]): Promise<ShareOutcome>;
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }
 
 /** Opens addresses in an external application. */

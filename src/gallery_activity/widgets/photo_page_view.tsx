@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -25,13 +25,16 @@ import {
 import { ViewerControls } from './viewer_controls';
 import { ViewerPager } from './viewer_pager';
 import { SnackBarLiftContext } from './snack_bar_lift';
-import { WallpaperReactions } from './wallpaper_reactions';
+import { WallpaperReactions, type ViewerNotice } from './wallpaper_reactions';
+import { NoticeContext } from '../../builder_base/widgets/notice/notices';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
 }
+
+let nextNoticeId = 0;
 
 /** The full-screen viewer: swipe and zoom through the photos, share one or make it the wallpaper. */
 export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps): ReactElement {
@@ -45,6 +48,9 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const [snackBarLift, setSnackBarLift] = useState(0);
+  // Notices of the viewer's buttons (a share that failed) show in the viewer's own snack bar.
+  const [notice, setNotice] = useState<ViewerNotice | null>(null);
+  const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
   const cropState = useCubitState(cropCubit);
 
   // Pinching below the fitted size brings the controls back.
@@ -61,79 +67,83 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
   const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
 
   return (
-    <CropCubitContext.Provider value={cropCubit}>
-      <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
-        <CropControllerContext.Provider value={controller}>
-          <ReturnFlight page={currentPage} />
-          <Box
-            role="main"
-            aria-label="Photo viewer"
-            sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
-          >
+    <NoticeContext.Provider value={notify}>
+      <CropCubitContext.Provider value={cropCubit}>
+        <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
+          <CropControllerContext.Provider value={controller}>
+            <ReturnFlight page={currentPage} />
             <Box
-              sx={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                visibility: cropping ? 'hidden' : undefined,
-              }}
-              inert={cropping || undefined}
+              role="main"
+              aria-label="Photo viewer"
+              sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
             >
-              <ViewerPager
-                photos={photos}
-                initialIndex={initialIndex}
-                scaleStateController={scaleStateController}
-                position={position}
-                onPageChanged={setCurrentPage}
-                onTap={() => setShowControls((shown) => !shown)}
-                background={background}
-              />
-              {showControls ? <ViewerAppBar title={title} /> : null}
-              {showControls ? (
-                <ViewerControls
+              <Box
+                sx={{
+                  position: 'relative',
+                  flex: 1,
+                  minHeight: 0,
+                  visibility: cropping ? 'hidden' : undefined,
+                }}
+                inert={cropping || undefined}
+              >
+                <ViewerPager
                   photos={photos}
-                  currentPage={currentPage}
-                  pageController={position}
-                  lift={snackBarLift}
-                  onZoom={() => {
-                    scaleStateController.setScaleState(ScaleState.covering);
-                    setShowControls(false);
-                  }}
+                  initialIndex={initialIndex}
+                  scaleStateController={scaleStateController}
+                  position={position}
+                  onPageChanged={setCurrentPage}
+                  onTap={() => setShowControls((shown) => !shown)}
+                  background={background}
                 />
-              ) : null}
-              {cropState instanceof CropLoading ? (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    zIndex: 3,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <CircularProgress aria-label="Loading" />
-                </Box>
-              ) : null}
+                {showControls ? <ViewerAppBar title={title} /> : null}
+                {showControls ? (
+                  <ViewerControls
+                    photos={photos}
+                    currentPage={currentPage}
+                    pageController={position}
+                    lift={snackBarLift}
+                    onZoom={() => {
+                      scaleStateController.setScaleState(ScaleState.covering);
+                      setShowControls(false);
+                    }}
+                  />
+                ) : null}
+                {cropState instanceof CropLoading ? (
+                  <Box
+                    sx={{
+                      position: 'absolute',
+                      inset: 0,
+                      zIndex: 3,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <CircularProgress aria-label="Loading" />
+                  </Box>
+                ) : null}
+              </Box>
+              {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
             </Box>
-            {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
-          </Box>
-          {cropping ? (
-            <Box sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}>
-              <CropScreen
-                bytes={cropState.bytes}
-                title={title}
-                model={model}
-                image={photos[currentPage].image}
-              />
-            </Box>
-          ) : null}
-          <SnackBarLiftContext.Provider value={setSnackBarLift}>
-            <WallpaperReactions />
-          </SnackBarLiftContext.Provider>
-        </CropControllerContext.Provider>
-      </SetWallpaperCubitContext.Provider>
-    </CropCubitContext.Provider>
+            {cropping ? (
+              <Box
+                sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}
+              >
+                <CropScreen
+                  bytes={cropState.bytes}
+                  title={title}
+                  model={model}
+                  image={photos[currentPage].image}
+                />
+              </Box>
+            ) : null}
+            <SnackBarLiftContext.Provider value={setSnackBarLift}>
+              <WallpaperReactions notice={notice} />
+            </SnackBarLiftContext.Provider>
+          </CropControllerContext.Provider>
+        </SetWallpaperCubitContext.Provider>
+      </CropCubitContext.Provider>
+    </NoticeContext.Provider>
   );
 }
 

@@ -22,11 +22,17 @@ import { SnackBarLiftContext } from './snack_bar_lift';
 
 let nextMessageId = 0;
 
+/** A notice of the viewer's own buttons, shown on the error colour; a new id shows it again. */
+export interface ViewerNotice {
+  readonly id: number;
+  readonly text: string;
+}
+
 /**
  * The viewer's reactions to the crop and wallpaper flows: the location dialog once a crop is saved, and
  * the snack bars with the outcome. Drawn once inside the viewer.
  */
-export function WallpaperReactions(): ReactElement {
+export function WallpaperReactions({ notice = null }: { notice?: ViewerNotice | null }): ReactElement {
   const cropCubit = useCropCubit();
   const setWallpaperCubit = useSetWallpaperCubit();
   const navigator = useNavigator();
@@ -45,6 +51,11 @@ export function WallpaperReactions(): ReactElement {
     setMessage({ id: ++nextMessageId, text, tone });
     setOpen(true);
   };
+
+  useEffect(() => {
+    if (notice !== null) show(notice.text, 'error');
+    // Shown once per notice.
+  }, [notice]);
 
   useCubitListener(cropCubit, (state) => {
     if (state instanceof ImagePicked) {
