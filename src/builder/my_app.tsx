@@ -5,6 +5,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigatorState, type RouteTable } from '../builder_base/navigation/navigator';
 import { NavigatorView } from '../builder_base/navigation/navigator_view';
+import { installTapGuard } from '../builder_base/navigation/tap_guard';
 import type { NavigatorObserver } from '../builder_base/navigation/routes';
 import { AppThemeScope, LocaleSettingsContext, type LocaleSettings } from '../builder_base/theme/theme_scope';
 import { PlatformContext } from '../platform/platform_context';
@@ -80,6 +81,7 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
     [],
   );
   useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => installTapGuard(), []);
 
   const localeSettings = useMemo<LocaleSettings>(
     () => ({ direction, builtInTexts: builtInTexts[language] ?? enUS }),

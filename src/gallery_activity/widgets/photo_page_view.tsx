@@ -52,6 +52,16 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
   const [notice, setNotice] = useState<ViewerNotice | null>(null);
   const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
   const cropState = useCubitState(cropCubit);
+  const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const onLoadFailed = useCallback((index: number, failed: boolean) => {
+    setFailedPages((pages) => {
+      if (pages.has(index) === failed) return pages;
+      const next = new Set(pages);
+      if (failed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
 
   // Pinching below the fitted size brings the controls back.
   useEffect(
@@ -93,6 +103,7 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
                   position={position}
                   onPageChanged={setCurrentPage}
                   onTap={() => setShowControls((shown) => !shown)}
+                  onLoadFailed={onLoadFailed}
                   background={background}
                 />
                 {showControls ? <ViewerAppBar title={title} /> : null}
@@ -102,6 +113,7 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
                     currentPage={currentPage}
                     pageController={position}
                     lift={snackBarLift}
+                    unavailable={failedPages.has(currentPage)}
                     onZoom={() => {
                       scaleStateController.setScaleState(ScaleState.covering);
                       setShowControls(false);

@@ -9,12 +9,15 @@ import { ShareMobileAlertDialog } from '../../builder_base/widgets/share_mobile_
 import type { Photo } from '../../gallery_utilities/photo';
 import { usePlatform } from '../../platform/platform_context';
 import type { PagePosition } from './page_position';
+import { photoUnavailableText } from './set_wallpaper_button';
 import { sharedPhotoIndex, sharePhoto, type PhotoShareOutcome } from './share_photo';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
   /** The viewer's pager: its fractional page position, if it has one. */
   readonly pageController: PagePosition;
+  /** The photo on screen could not be loaded: the button says so instead of trying. */
+  readonly unavailable?: boolean;
 }
 
 /** What the user is told after a photo share; nothing after a share handed over, cancelled or abandoned. */
@@ -27,7 +30,7 @@ const outcomeTexts: Partial<Record<PhotoShareOutcome, string>> = {
 let sharing = false;
 
 /** Shares the photo on screen while the "Sharing" dialog shows. */
-export function ShareButton({ photos, pageController }: ShareButtonProps): ReactElement {
+export function ShareButton({ photos, pageController, unavailable = false }: ShareButtonProps): ReactElement {
   const platform = usePlatform();
   const navigator = useNavigator();
   const viewerRoute = useRoute();
@@ -35,6 +38,10 @@ export function ShareButton({ photos, pageController }: ShareButtonProps): React
 
   const onPress = async () => {
     if (sharing) return;
+    if (unavailable) {
+      notify(photoUnavailableText);
+      return;
+    }
     sharing = true;
     const dialog = new PopupRoute('dialog', () => <ShareMobileAlertDialog />, false, { name: 'Sharing' });
     void navigator.push(dialog);

@@ -1,0 +1,48 @@
+/** Taps closer together than this are one burst of the same intent (a double or triple tap). */
+export const tapBurstMs = 350;
+
+/**
+ * Keeps a tap on the screen it was meant for. Quick second and third taps on something that navigates
+ * land on the next screen as it comes in; the user never saw what they hit there. So a click is stopped
+ * when its pointer went down inside another route than the click's target, or when it follows, within
+ * one burst, a click that was taken on another route's page. Keyboard clicks (no pointer) pass. Returns the
+ * function that removes the guard.
+ */
+export function installTapGuard(
+  root: Document = document,
+  now: () => number = () => performance.now(),
+): () => void {
+  let down: { route: Element | null; at: number } | undefined;
+  let lastTaken: { route: Element | null; at: number } | undefined;
+  const routeOf = (target: EventTarget | null): Element | null =>
+    target instanceof Element ? target.closest('[data-route]') : null;
+
+  const onPointerDown = (event: PointerEvent) => {
+    down = { route: routeOf(event.target), at: now() };
+  };
+  const onClick = (event: MouseEvent) => {
+    const started = down;
+    down = undefined;
+    if (started === undefined || event.detail === 0) return;
+    const route = routeOf(event.target);
+    const movedOn = route !== started.route;
+    // Dialogs and menus are drawn outside the routes (route null): a tap on one is never part of a burst.
+    const sameBurst =
+      lastTaken?.route != null &&
+      route !== null &&
+      lastTaken.route !== route &&
+      started.at - lastTaken.at < tapBurstMs;
+    if (movedOn || sameBurst) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    lastTaken = { route, at: now() };
+  };
+  root.addEventListener('pointerdown', onPointerDown, true);
+  root.addEventListener('click', onClick, true);
+  return () => {
+    root.removeEventListener('pointerdown', onPointerDown, true);
+    root.removeEventListener('click', onClick, true);
+  };
+}
