@@ -26,12 +26,14 @@ export function installTapGuard(
     if (started === undefined || event.detail === 0) return;
     const route = routeOf(event.target);
     const movedOn = route !== started.route;
-    // Dialogs and menus are drawn outside the routes (route null): a tap on one is never part of a burst.
+    // Only page routes: a dialog or menu that opens under a quick tap is not taken for the next screen.
+    const isPage = (element: Element | null | undefined) =>
+      element?.classList.contains('route-page') === true;
     const sameBurst =
-      lastTaken?.route != null &&
-      route !== null &&
-      lastTaken.route !== route &&
-      started.at - lastTaken.at < tapBurstMs;
+      isPage(lastTaken?.route) &&
+      isPage(route) &&
+      lastTaken?.route !== route &&
+      started.at - (lastTaken?.at ?? 0) < tapBurstMs;
     if (movedOn || sameBurst) {
       event.preventDefault();
       event.stopImmediatePropagation();
