@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -46,6 +47,24 @@ function parseHeadersFile(text) {
     }
   }
   return rules;
+}
+
+// Text files go out compressed, as any static host sends them.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+/** @type {Map<string, { mtime: number; body: Buffer }>} */
+const compressed = new Map();
+
+/**
+ * @param {string} file
+ * @param {Buffer} body
+ * @param {number} mtime
+ */
+function gzipped(file, body, mtime) {
+  const kept = compressed.get(file);
+  if (kept !== undefined && kept.mtime === mtime) return kept.body;
+  const zipped = gzipSync(body);
+  compressed.set(file, { mtime, body: zipped });
+  return zipped;
 }
 
 /** @type {{ pattern: string; headers: [string, string][] }[]} */
@@ -105,12 +124,17 @@ const server = createServer(async (req, res) => {
       file = join(root, 'index.html');
     }
     const body = await readFile(file);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const zip = compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const mtime = (await stat(file)).mtimeMs;
     res.writeHead(200, {
       'cache-control': 'no-cache',
       ...headers,
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
+      ...(compressible.has(extname(file)) ? { vary: 'accept-encoding' } : {}),
+      ...(zip ? { 'content-encoding': 'gzip' } : {}),
     });
-    res.end(body);
+    res.end(zip ? gzipped(file, body, mtime) : body);
   } catch {
     res.writeHead(500, headers).end();
   }
