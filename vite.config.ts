@@ -2,11 +2,13 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appShell } from './tools/vite/app_shell';
+import { layerAliases } from './tools/vite/layer_aliases';
 import { appName } from './src/builder/app_identity';
 import { readBuildData } from './src/builder/build_data';
 import { servedHeaders } from './tools/vite/served_headers';
 
 export default defineConfig(({ mode }) => ({
+  resolve: { alias: layerAliases(import.meta.dirname) },
   plugins: [
     react(),
     appShell(appName),

@@ -5,9 +5,11 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { firstTitle } from './gallery_driver';
 import { blockOutsideHosts } from './outside_hosts';
+import { e2ePort } from './reporting/ports';
 
-// Two real builds take turns at one address: the one under test, then a next one built here.
-const port = Number(process.env.E2E_UPDATE_PORT ?? 4441);
+// Two real builds take turns at one address: the one under test, then a next one built here. The port
+// sits past those the other services of the run take next to the app's own.
+const port = Number(process.env.E2E_UPDATE_PORT ?? e2ePort + 10);
 const origin = `http://localhost:${port}`;
 const currentBuild = process.env.E2E_DIST ?? 'dist';
 const nextBuild = join(tmpdir(), `photo-gallery-next-build-${port}`);

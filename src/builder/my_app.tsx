@@ -7,6 +7,7 @@ import { NavigatorState, type RouteTable } from '../builder_base/navigation/navi
 import { NavigatorView } from '../builder_base/navigation/navigator_view';
 import { installTapGuard } from '../builder_base/navigation/tap_guard';
 import type { NavigatorObserver } from '../builder_base/navigation/routes';
+import { BuiltInLabelsContext, builtInLabelsFor } from '../builder_base/theme/built_in_labels';
 import { AppThemeScope, LocaleSettingsContext, type LocaleSettings } from '../builder_base/theme/theme_scope';
 import { PlatformContext } from '../platform/platform_context';
 import type { Platform } from '../platform/types';
@@ -23,7 +24,7 @@ import { NoticeHost } from '../builder_base/widgets/notice/notices';
 /** What the root asks of the services around it; start-up fills these in. */
 export interface RootServices {
   /** Once, when the root state is created (the rate-app service starts here). */
-  onRootCreated?(appModel: AppModel): void;
+  onRootCreated?(appModel: AppModel, platform: Platform): void;
   /** The navigator observers, in order; called when the application frame is built. */
   navigatorObservers?(appModel: AppModel): NavigatorObserver[];
   /** Wraps every navigator content (the agreement scope). */
@@ -59,7 +60,7 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
   const created = useRef(false);
   if (!created.current) {
     created.current = true;
-    services.onRootCreated?.(appModel);
+    services.onRootCreated?.(appModel, platform);
   }
 
   const preferred = platform.locales.preferred();
@@ -88,11 +89,16 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
     [direction, language],
   );
 
+  const tag = localeTag(active);
+  const labels = useMemo(() => builtInLabelsFor(language, tag), [language, tag]);
+
+  // The app's own texts are English whatever the device's language: the document says so, and the
+  // standard controls' labels, in the device's language, carry their own tag.
   useEffect(() => {
     document.title = appModel.appName;
-    document.documentElement.lang = localeTag(active);
+    document.documentElement.lang = language === 'en' ? tag : 'en';
     document.documentElement.dir = direction;
-  }, [appModel.appName, active, direction]);
+  }, [appModel.appName, language, tag, direction]);
 
   const content = services.wrapContent?.(navigator, <NavigatorView navigator={navigator} />) ?? (
     <NavigatorView navigator={navigator} />
@@ -102,15 +108,17 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
     <PlatformContext.Provider value={platform}>
       <AppModelContext.Provider value={appModel}>
         <LocaleSettingsContext.Provider value={localeSettings}>
-          <AppThemeScope data={appModel.globalTheme}>
-            <CssBaseline />
-            <div dir={direction} className="app-root">
-              <NoticeHost>
-                {services.provideShared?.(content) ?? content}
-                <UpdateOffer />
-              </NoticeHost>
-            </div>
-          </AppThemeScope>
+          <BuiltInLabelsContext.Provider value={labels}>
+            <AppThemeScope data={appModel.globalTheme}>
+              <CssBaseline />
+              <div dir={direction} className="app-root">
+                <NoticeHost>
+                  {services.provideShared?.(content) ?? content}
+                  <UpdateOffer />
+                </NoticeHost>
+              </div>
+            </AppThemeScope>
+          </BuiltInLabelsContext.Provider>
         </LocaleSettingsContext.Provider>
       </AppModelContext.Provider>
     </PlatformContext.Provider>

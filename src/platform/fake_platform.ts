@@ -1,4 +1,5 @@
 import { SocketError, FileSystemError } from './errors';
+import { createRateMyAppFactory, defaultStoreHost, storeOpener } from './rate_my_app';
 import type {
   AppLifecycleState,
   CrashBreadcrumb,
@@ -47,6 +48,8 @@ export interface FakePlatformOptions {
   firebaseFails?: Error;
   preferences?: Record<string, PreferenceValue>;
   tempDirFails?: boolean;
+  /** The rate-my-app bookkeeping fails to read its saved state. */
+  rateMyAppFails?: Error;
 }
 
 class MemoryPreferences implements Preferences {
@@ -123,6 +126,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     attachBannerView: () => () => {},
   };
 
+  const preferences = { getInstance: () => Promise.resolve(new MemoryPreferences(preferenceValues)) };
   const platform: FakePlatform = {
     record,
     files,
@@ -206,7 +210,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         record.exited++;
       },
     },
-    preferences: { getInstance: () => Promise.resolve(new MemoryPreferences(preferenceValues)) },
+    preferences,
     http: {
       client: () => ({
         async get(url) {
@@ -297,6 +301,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     announceUpdate() {
       for (const listener of [...updateListeners]) listener(() => record.appUpdates.push('apply'));
     },
+    rateMyApp: createRateMyAppFactory(
+      options.rateMyAppFails
+        ? { getInstance: () => Promise.reject(options.rateMyAppFails ?? new Error()) }
+        : preferences,
+      (identifier) => storeOpener(platform.urlLauncher, defaultStoreHost)(identifier),
+    ),
     emitConnectivity(kind) {
       for (const listener of [...connectivityListeners]) listener(kind);
     },

@@ -7,6 +7,7 @@ import { loadOnce } from '../../helpers/load_once';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PopupRoute } from '../../navigation/routes';
+import { useBuiltInLabels } from '../../theme/built_in_labels';
 import { LazyPopup } from '../lazy/lazy_popup';
 
 // The menu is loaded when first opened, keeping its popover out of the screens' first paint.
@@ -54,6 +55,7 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
   const navigator = useNavigator();
   const theme = useTheme();
   const runners = useRef<MenuRunners>(new Map()).current;
+  const labels = useBuiltInLabels();
 
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -87,8 +89,14 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
       {actions.map((action) => (
         <MenuActionBinder key={action.id} action={action} runners={runners} />
       ))}
-      <Tooltip title="Show menu">
-        <IconButton aria-label="Show menu" aria-haspopup="menu" color="inherit" onClick={open}>
+      <Tooltip title={labels.showMenu} slotProps={{ popper: { lang: labels.lang } }}>
+        <IconButton
+          aria-label={labels.showMenu}
+          lang={labels.lang}
+          aria-haspopup="menu"
+          color="inherit"
+          onClick={open}
+        >
           <MoreVertIcon />
         </IconButton>
       </Tooltip>
