@@ -71,6 +71,10 @@ test.afterEach(async () => {
 test('a new build waits for the user: the open app keeps its own files until RELOAD', async ({ page }) => {
   test.setTimeout(90_000);
   await blockOutsideHosts(page);
+  // As in the other journeys, no interstitial covers the screens (this origin has its own storage).
+  await page.addInitScript(() => {
+    localStorage.setItem('standIn.startIo', JSON.stringify({ loadInterstitial: 'fail' }));
+  });
   server = await serve(currentBuild);
   await page.goto(`${origin}/`);
   await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();

@@ -49,6 +49,7 @@ for (const [turn, to] of [
       .click();
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
     const size = await homeWallpaperSize(page);
-    expect(Math.abs(size.width / size.height - ratio)).toBeLessThan(0.01);
+    // The screen's shape, give or take the rounding to whole pixels of the photo.
+    expect(Math.abs(size.width / size.height / ratio - 1)).toBeLessThan(0.02);
   });
 }

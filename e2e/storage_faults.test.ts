@@ -34,6 +34,10 @@ test('with site storage blocked the app starts, browses, and sets a wallpaper ke
     }
   });
   await blockOutsideHosts(page);
+  // Without storage the stand-in ad network cannot be told to hold its interstitials: close them.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), (ad) =>
+    ad.getByRole('button', { name: 'Close ad' }).click(),
+  );
   const errors = collectErrors(page);
   await setHomeWallpaper(page);
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();

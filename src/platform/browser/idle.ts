@@ -17,17 +17,21 @@ export function firstScreenUp(): Promise<void> {
 }
 
 /**
- * Resolves once the page is idle after its first screen is up, so code loaded on demand (the offline
- * cache, Firebase, Sentry) never competes with it: on a slow network every byte before it is the first
- * screen's. Falls back to a short timer where idle callbacks are missing.
+ * Resolves once the page is idle, so code loaded on demand (Sentry) does not compete with the first
+ * paint. Falls back to a short timer where idle callbacks are missing.
  */
 export function whenIdle(timeoutMs = 2000): Promise<void> {
-  return firstScreenUp().then(
-    () =>
-      new Promise((resolve) => {
-        if (typeof window.requestIdleCallback === 'function')
-          window.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-        else setTimeout(resolve, 200);
-      }),
-  );
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/**
+ * Resolves once the page is idle after its first screen is up, for work that must not take a byte of a
+ * slow network from it (the offline cache, analytics).
+ */
+export function whenFirstScreenIdle(timeoutMs = 2000): Promise<void> {
+  return firstScreenUp().then(() => whenIdle(timeoutMs));
 }

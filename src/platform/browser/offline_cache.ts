@@ -1,6 +1,6 @@
 import { developerLog } from '../diagnostics';
 import type { AppUpdates } from '../types';
-import { whenIdle } from './idle';
+import { whenFirstScreenIdle } from './idle';
 
 /** How often a long-running app looks for a new version while it is in view. */
 const updateCheckIntervalMs = 60 * 60 * 1000;
@@ -30,7 +30,7 @@ export function registerOfflineCache(): AppUpdates {
   if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
     return updates;
   }
-  void whenIdle().then(async () => {
+  void whenFirstScreenIdle().then(async () => {
     try {
       const { Workbox } = await import('workbox-window');
       const workbox = new Workbox('/sw.js');
