@@ -24,7 +24,10 @@ async function start(rootElement: HTMLElement): Promise<void> {
     // A transition lets the first render yield to the browser instead of holding the main thread in one
     // long task; the static frame of the home screen stays painted meanwhile.
     showRoot: (root) => {
-      const reactRoot = createRoot(rootElement);
+      const reactRoot = createRoot(rootElement, {
+        // What a boundary catches becomes its failure panel; the boundary logs and reports it itself.
+        onCaughtError: () => undefined,
+      });
       startTransition(() => reactRoot.render(root));
     },
   });

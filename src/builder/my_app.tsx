@@ -5,6 +5,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigatorState, type RouteTable } from '../builder_base/navigation/navigator';
 import { NavigatorView } from '../builder_base/navigation/navigator_view';
+import { installTapGuard } from '../builder_base/navigation/tap_guard';
 import type { NavigatorObserver } from '../builder_base/navigation/routes';
 import { BuiltInLabelsContext, builtInLabelsFor } from '../builder_base/theme/built_in_labels';
 import { AppThemeScope, LocaleSettingsContext, type LocaleSettings } from '../builder_base/theme/theme_scope';
@@ -18,6 +19,8 @@ import {
   localeTag,
   resolveActiveLocale,
 } from './helpers/supported_locales_helper';
+import { UpdateOffer } from './update_offer';
+import { NoticeHost } from '../builder_base/widgets/notice/notices';
 
 /** What the root asks of the services around it; start-up fills these in. */
 export interface RootServices {
@@ -80,6 +83,7 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
     [],
   );
   useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => installTapGuard(), []);
 
   // A wallpaper change during which the platform restarted the app: back to its gallery, whose viewer
   // then opens on the photo with the outcome.
@@ -120,7 +124,10 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
             <AppThemeScope data={appModel.globalTheme}>
               <CssBaseline />
               <div dir={direction} className="app-root">
-                {services.provideShared?.(content) ?? content}
+                <NoticeHost>
+                  {services.provideShared?.(content) ?? content}
+                  <UpdateOffer />
+                </NoticeHost>
               </div>
             </AppThemeScope>
           </BuiltInLabelsContext.Provider>

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { createBrowserPlatform, type BrowserPlatformOptions } from './browser/browser_platform';
-import { registerOfflineCache } from './browser/offline_cache';
 import type { Platform } from './types';
 
 /**
@@ -9,7 +8,6 @@ import type { Platform } from './types';
  */
 export async function createPlatform(options: BrowserPlatformOptions = {}): Promise<Platform> {
   if (!Capacitor.isNativePlatform()) {
-    registerOfflineCache();
     return createBrowserPlatform(options);
   }
   const { createNativePlatform } = await import('./native/native_platform');

@@ -19,9 +19,8 @@ import { WallpaperResume, type WallpaperResumePoint } from '../models/wallpaper_
 import type { Photo } from '../../gallery_utilities/photo';
 import { useNavigator } from '../../builder_base/navigation/navigator_view';
 import { PageRoute } from '../../builder_base/navigation/routes';
-import { developerLog } from '../../platform/diagnostics';
 import { GalleryContent } from './gallery_content';
-import { loadPhotoPageView } from './viewer_loader';
+import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 
 /** How long after the grid opens its viewer's code is fetched; a tap before then fetches it itself. */
 const viewerPreloadDelay = 3000;
@@ -43,19 +42,12 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   const navigator = useNavigator();
 
   // Back on the photo a wallpaper change was interrupted on (the platform restarted the app meanwhile).
-  const reopenViewer = async (point: WallpaperResumePoint, photos: readonly Photo[]) => {
+  const reopenViewer = (point: WallpaperResumePoint, photos: readonly Photo[]) => {
     const index = photos.findIndex((photo) => photo.image === point.image);
     if (index < 0) return;
-    let PhotoPageView;
-    try {
-      PhotoPageView = await loadPhotoPageView();
-    } catch (error) {
-      developerLog('The photo viewer could not be loaded', error);
-      return;
-    }
     void navigator.push(
       new PageRoute(() => (
-        <PhotoPageView model={model} photos={photos} initialIndex={index} resume={point} />
+        <LazyPhotoPageView model={model} photos={photos} initialIndex={index} resume={point} />
       )),
     );
   };
@@ -81,7 +73,7 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
       setRestoredKey(Date.now());
     } else if (state instanceof GalleryFirstPageLoaded) {
       const point = WallpaperResume.instance.claim(model.path);
-      if (point !== undefined) void reopenViewer(point, state.photos);
+      if (point !== undefined) reopenViewer(point, state.photos);
     }
   });
 

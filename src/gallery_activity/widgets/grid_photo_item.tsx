@@ -5,9 +5,8 @@ import { PageRoute } from '../../builder_base/navigation/routes';
 import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
 import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
 import type { Photo } from '../../gallery_utilities/photo';
-import { developerLog } from '../../platform/diagnostics';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
-import { loadPhotoPageView } from './viewer_loader';
+import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 
 export interface GridPhotoItemProps {
   readonly photos: readonly Photo[];
@@ -35,16 +34,16 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
   };
 
   const openViewer = async () => {
-    let PhotoPageView;
-    try {
-      PhotoPageView = await loadPhotoPageView();
-    } catch (error) {
-      developerLog('The photo viewer could not be loaded', error);
-      return;
-    }
-    launchFromThumbnail(index);
-    const route = new PageRoute(() => <PhotoPageView model={model} photos={photos} initialIndex={index} />);
-    await NavigationController.instance.openPage(model, navigator, route, { transition: true });
+    // When the viewer's code cannot be fetched, its page still opens, with the failure panel and a retry.
+    const loaded = await loadPhotoPageView().then(
+      () => true,
+      () => false,
+    );
+    if (loaded) launchFromThumbnail(index);
+    const route = new PageRoute(() => (
+      <LazyPhotoPageView model={model} photos={photos} initialIndex={index} />
+    ));
+    await NavigationController.instance.openPage(model, navigator, route, { transition: loaded });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { ShareSheet } from '../types';
+import type { ShareOutcome, ShareSheet } from '../types';
 import { nativeCacheUri } from './native_files';
 
 function isCancel(error: unknown): boolean {
@@ -8,17 +8,19 @@ function isCancel(error: unknown): boolean {
 
 /** The Android share sheet. Closing it without choosing is a normal completion. */
 export function createNativeShareSheet(): ShareSheet {
-  const share = async (options: Parameters<typeof Share.share>[0]) => {
+  const share = async (options: Parameters<typeof Share.share>[0]): Promise<ShareOutcome> => {
     try {
       await Share.share(options);
+      return 'shared';
     } catch (error) {
       if (!isCancel(error)) throw error;
+      return 'dismissed';
     }
   };
   return {
     async shareFiles(files) {
       const uris = await Promise.all(files.map((file) => nativeCacheUri(file.path)));
-      await share({ files: uris });
+      return share({ files: uris });
     },
     shareText: (text, subject) => share({ text, title: subject }),
   };
