@@ -1,0 +1,37 @@
+import { test } from '@playwright/test';
+import { Monkey } from './monkey_driver';
+
+// A few seeds of a few hundred actions each; `npm run monkey -- --seeds N --steps M` runs longer soaks.
+const seeds = process.env.MONKEY_SEEDS?.split(',').map(Number) ?? [1, 2, 3];
+const steps = Number(process.env.MONKEY_STEPS ?? 200);
+const shown = 15;
+
+for (const seed of seeds) {
+  test(`random use, seed ${seed}, ${steps} actions`, async ({ page, baseURL }) => {
+    test.setTimeout(60_000 + steps * 1_500);
+    const monkey = await Monkey.start(page, seed, baseURL ?? '/');
+    await monkey.open();
+    for (let i = 1; i <= steps; i++) {
+      let fault: string | undefined;
+      try {
+        await monkey.step();
+        fault = await monkey.check();
+      } catch (error) {
+        fault = error instanceof Error ? error.message : String(error);
+      }
+      if (fault !== undefined) {
+        const last = monkey.actions
+          .slice(-shown)
+          .map((a, k) => `  ${i - Math.min(shown, monkey.actions.length) + k + 1}. ${a}`);
+        throw new Error(
+          `Fault at action ${i} of seed ${seed}: ${fault}\nLast actions:\n${last.join('\n')}\n` +
+            `Replay: npm run monkey -- --seed ${seed} --steps ${i}`,
+        );
+      }
+    }
+    if (process.env.MONKEY_TRACE) console.log(monkey.actions.join('\n'));
+    test
+      .info()
+      .annotations.push({ type: 'monkey', description: `${steps} actions, ${monkey.reopenings} reopenings` });
+  });
+}
