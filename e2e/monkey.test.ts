@@ -20,18 +20,20 @@ for (const seed of seeds) {
         fault = error instanceof Error ? error.message : String(error);
       }
       if (fault !== undefined) {
-        const last = monkey.actions
-          .slice(-shown)
-          .map((a, k) => `  ${i - Math.min(shown, monkey.actions.length) + k + 1}. ${a}`);
+        const last = monkey.actions.slice(-shown);
+        const first = monkey.actions.length - last.length + 1;
+        const lines = last.map((a, k) => `  ${first + k}. ${a}`);
+        if (monkey.actions.length < i) lines.push(`  ${i}. (the action under way)`);
         throw new Error(
-          `Fault at action ${i} of seed ${seed}: ${fault}\nLast actions:\n${last.join('\n')}\n` +
+          `Fault at action ${i} of seed ${seed}: ${fault}\nLast actions:\n${lines.join('\n')}\n` +
             `Replay: npm run monkey -- --seed ${seed} --steps ${i}`,
         );
       }
     }
-    if (process.env.MONKEY_TRACE) console.log(monkey.actions.join('\n'));
-    test
-      .info()
-      .annotations.push({ type: 'monkey', description: `${steps} actions, ${monkey.reopenings} reopenings` });
+    if (process.env.MONKEY_TRACE) console.log(monkey.actions.join('\n'), `\nunsettled: ${monkey.unsettled}`);
+    test.info().annotations.push({
+      type: 'monkey',
+      description: `${steps} actions, ${monkey.reopenings} reopenings, ${monkey.unsettled} unsettled checks`,
+    });
   });
 }

@@ -97,10 +97,14 @@ const controlSelector = [
 export class Monkey {
   /** What went wrong in the page: uncaught errors, unhandled rejections, console errors. */
   readonly errors: string[] = [];
+  /** What the checks between actions found. */
+  private readonly faults: string[] = [];
   /** Every action so far, in order, for the failure report. */
   readonly actions: string[] = [];
   private cdp!: CDPSession;
   private reopened = 0;
+  /** Checks that gave up waiting for the page to come to rest. */
+  unsettled = 0;
 
   private constructor(
     private readonly page: Page,
@@ -145,6 +149,11 @@ export class Monkey {
   /** Runs one pseudo-random action (now and then a quick burst of them) and answers its description. */
   async step(): Promise<string> {
     const r = this.random;
+    if (!this.inApp()) {
+      // The app left on its own (back from home in a burst): the person opens it again.
+      this.reopened++;
+      await this.open();
+    }
     const before = await this.snapshot();
     let action: string;
     if (r.chance(0.15)) {
@@ -248,7 +257,7 @@ export class Monkey {
   /** The system back button; back from the home screen leaves the app, which the person then reopens. */
   private async back(before: Snapshot, watch: boolean): Promise<string> {
     await this.page.goBack({ waitUntil: 'commit', timeout: 10_000 }).catch(() => null);
-    if (!this.page.url().startsWith(this.origin)) {
+    if (!this.inApp()) {
       this.reopened++;
       await this.open();
       return `back (left the app from ${before.routes} route(s); reopened)`;
@@ -257,7 +266,7 @@ export class Monkey {
     const after = await this.settledSnapshot();
     // One press pops at most one route, and only routes the press can reach.
     if (after.inApp && before.inApp && after.routes < before.routes - 1)
-      throw new Error(`one back press popped ${before.routes - after.routes} routes`);
+      this.faults.push(`one back press popped ${before.routes - after.routes} routes`);
     return `back (${before.routes} -> ${after.routes} routes)`;
   }
 
@@ -294,38 +303,49 @@ export class Monkey {
     return this.page.viewportSize() ?? { width: 412, height: 915 };
   }
 
+  private inApp(): boolean {
+    return this.page.url().startsWith(this.origin);
+  }
+
   /** Controls a finger could hit: visible, on screen, not covered, not inert or hidden. */
   private visibleControls(): Promise<Box[]> {
-    return this.page.evaluate((selector) => {
-      const boxes: Box[] = [];
-      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-        if (element.closest('[inert],[aria-hidden="true"]')) continue;
-        const rect = element.getBoundingClientRect();
-        // Only the part of the control on screen counts.
-        const left = Math.max(rect.left, 0);
-        const top = Math.max(rect.top, 0);
-        const right = Math.min(rect.right, innerWidth);
-        const bottom = Math.min(rect.bottom, innerHeight);
-        if (right - left < 4 || bottom - top < 4) continue;
-        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-        if (hit === null || !(element === hit || element.contains(hit))) continue;
-        const label =
-          element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? element.tagName;
-        boxes.push({
-          x: left,
-          y: top,
-          width: right - left,
-          height: bottom - top,
-          label: label || element.tagName,
-        });
-      }
-      return boxes;
-    }, controlSelector);
+    return (
+      this.page
+        .evaluate((selector) => {
+          const boxes: Box[] = [];
+          for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+            if (element.closest('[inert],[aria-hidden="true"]')) continue;
+            const rect = element.getBoundingClientRect();
+            // Only the part of the control on screen counts.
+            const left = Math.max(rect.left, 0);
+            const top = Math.max(rect.top, 0);
+            const right = Math.min(rect.right, innerWidth);
+            const bottom = Math.min(rect.bottom, innerHeight);
+            if (right - left < 4 || bottom - top < 4) continue;
+            const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+            if (hit === null || !(element === hit || element.contains(hit))) continue;
+            const label =
+              element.getAttribute('aria-label') ??
+              element.textContent?.trim().slice(0, 40) ??
+              element.tagName;
+            boxes.push({
+              x: left,
+              y: top,
+              width: right - left,
+              height: bottom - top,
+              label: label || element.tagName,
+            });
+          }
+          return boxes;
+        }, controlSelector)
+        // The page may be leaving (back from home): then there is nothing to tap.
+        .catch(() => [])
+    );
   }
 
   /** One look at the page. */
   async snapshot(): Promise<Snapshot> {
-    if (!this.page.url().startsWith(this.origin))
+    if (!this.inApp())
       return {
         inApp: false,
         routes: 0,
@@ -392,7 +412,11 @@ export class Monkey {
     for (;;) {
       const now = await this.snapshot();
       const steady = !now.animating && agrees(now) && previous !== undefined && sameShape(previous, now);
-      if (steady || Date.now() > deadline) return now;
+      if (steady) return now;
+      if (Date.now() > deadline) {
+        this.unsettled++;
+        return now;
+      }
       previous = now;
       await this.page.waitForTimeout(50);
     }
@@ -403,7 +427,7 @@ export class Monkey {
    * history agrees with the route stack. Answers the fault, if any.
    */
   async check(): Promise<string | undefined> {
-    if (this.errors.length > 0) return this.errors.join('\n');
+    if (this.errors.length > 0 || this.faults.length > 0) return [...this.faults, ...this.errors].join('\n');
     let now = await this.snapshot();
     if (!now.inApp) return undefined;
     if (now.painted === 0 || !agrees(now)) now = await this.settledSnapshot();

@@ -37,3 +37,29 @@ test('back pressed while the viewer is still flying in closes the viewer, withou
   expect(await page.evaluate(historyDepth)).toBe(1);
   expect(errors).toEqual([]);
 });
+
+test('a photo tapped just before leaving the gallery does not open over the home screen', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  const errors = collectErrors(page);
+  // Hold the viewer's code until the gallery has been left.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/photo_page_view-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openGallery(page);
+  const gallery = page.locator('[data-route^="/photogallery_"]');
+  await page.getByRole('button', { name: firstTitle }).click();
+  await gallery.getByRole('button', { name: 'Back' }).click();
+  await expect(gallery).toHaveCount(0);
+  const loaded = page.waitForResponse(/photo_page_view-[^/]*\.js$/);
+  release();
+  await loaded;
+  await settle(page);
+  await expect.poll(() => page.evaluate(routeNames)).toEqual([expect.stringMatching(/^\/dashboard_/)]);
+  expect(await page.evaluate(historyDepth)).toBe(0);
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { useNavigator } from '../../builder_base/navigation/navigator_view';
+import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
 import { PageRoute } from '../../builder_base/navigation/routes';
 import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
 import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
@@ -22,6 +22,7 @@ let opening = false;
 /** One grid cell: the thumbnail of photo `index`; a tap opens the viewer at it. */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
   const navigator = useNavigator();
+  const gallery = useRoute();
   const photo = photos[index];
 
   const open = async () => {
@@ -42,9 +43,14 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
       developerLog('The photo viewer could not be loaded', error);
       return;
     }
+    // The gallery may have been left while the viewer's code was on its way.
+    if (!gallery.isActive) return;
     launchFromThumbnail(index);
     const route = new PageRoute(() => <PhotoPageView model={model} photos={photos} initialIndex={index} />);
-    await NavigationController.instance.openPage(model, navigator, route, { transition: true });
+    await NavigationController.instance.openPage(model, navigator, route, {
+      transition: true,
+      from: gallery,
+    });
   };
 
   return (
