@@ -44,6 +44,8 @@ export interface Snapshot {
   readonly inApp: boolean;
   /** Routes on the navigator's stack, as drawn. */
   readonly routes: number;
+  /** Of those, the full-screen pages (not dialogs, menus or the drawer). */
+  readonly pages: number;
   /** Open search bars: each holds a history entry of its own. */
   readonly openSearchBars: number;
   /** The depth our history marker gives the current entry. */
@@ -170,7 +172,7 @@ export class Monkey {
     } else {
       const atHome = before.routes === 1 && before.openSearchBars === 0;
       const roll = r.next();
-      if (before.searchFieldShown && roll < 0.12) action = await this.type();
+      if (before.searchFieldShown && r.chance(0.4)) action = await this.type();
       else if (roll < 0.52) action = await this.tapControl();
       else if (roll < 0.62) action = await this.tapAnywhere();
       else if (roll < 0.8) action = await this.swipe();
@@ -188,7 +190,11 @@ export class Monkey {
   private async tapControl(): Promise<string> {
     const controls = await this.visibleControls();
     if (controls.length === 0) return this.tapAnywhere();
-    const control = this.random.pick(controls);
+    // Pick a kind of control first (all grid cells are one kind), so a screen full of photos does not
+    // drown its few buttons.
+    const kinds = [...new Set(controls.map((c) => kindOf(c.label)))];
+    const kind = this.random.pick(kinds);
+    const control = this.random.pick(controls.filter((c) => kindOf(c.label) === kind));
     const point = {
       x: Math.round(control.x + control.width * (0.2 + 0.6 * this.random.next())),
       y: Math.round(control.y + control.height * (0.2 + 0.6 * this.random.next())),
@@ -264,9 +270,9 @@ export class Monkey {
     }
     if (!watch) return 'back';
     const after = await this.settledSnapshot();
-    // One press pops at most one route, and only routes the press can reach.
-    if (after.inApp && before.inApp && after.routes < before.routes - 1)
-      this.faults.push(`one back press popped ${before.routes - after.routes} routes`);
+    // One press closes at most one screen. (A dialog may close on its own meanwhile, as "Sharing" does.)
+    if (after.inApp && before.inApp && after.pages < before.pages - 1)
+      this.faults.push(`one back press closed ${before.pages - after.pages} screens`);
     return `back (${before.routes} -> ${after.routes} routes)`;
   }
 
@@ -349,6 +355,7 @@ export class Monkey {
       return {
         inApp: false,
         routes: 0,
+        pages: 0,
         openSearchBars: 0,
         historyDepth: null,
         painted: 0,
@@ -359,6 +366,7 @@ export class Monkey {
       .evaluate(() => {
         const navigator = document.querySelector('.navigator');
         const routes = navigator?.querySelectorAll(':scope > [data-route]').length ?? 0;
+        const pages = navigator?.querySelectorAll(':scope > .route-page').length ?? 0;
         const openSearchBars = document.querySelectorAll('[role="search"]:not([inert])').length;
         const state = history.state as { appDepth?: unknown } | null;
         const historyDepth = typeof state?.appDepth === 'number' ? state.appDepth : null;
@@ -392,11 +400,21 @@ export class Monkey {
         const animating = document
           .getAnimations()
           .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-        return { inApp: true, routes, openSearchBars, historyDepth, painted, searchFieldShown, animating };
+        return {
+          inApp: true,
+          routes,
+          pages,
+          openSearchBars,
+          historyDepth,
+          painted,
+          searchFieldShown,
+          animating,
+        };
       })
       .catch(() => ({
         inApp: false,
         routes: 0,
+        pages: 0,
         openSearchBars: 0,
         historyDepth: null,
         painted: 0,
@@ -439,6 +457,11 @@ export class Monkey {
       return `history and navigator disagree: history depth ${now.historyDepth}, ${now.routes} route(s), ${now.openSearchBars} open search bar(s)`;
     return undefined;
   }
+}
+
+/** Controls that differ only in a number (photo cells, list entries) are one kind. */
+function kindOf(label: string): string {
+  return label.replace(/\d+/g, '#');
 }
 
 /** One history entry per route above home, and one per open search bar. */
