@@ -44,8 +44,11 @@ export interface Snapshot {
   readonly inApp: boolean;
   /** Routes on the navigator's stack, as drawn. */
   readonly routes: number;
-  /** Of those, the full-screen pages (not dialogs, menus or the drawer). */
-  readonly pages: number;
+  /**
+   * Each route as a key that stays with it, and whether it is a busy popup (a progress dialog such as
+   * "Sharing", which closes on its own).
+   */
+  readonly stack: readonly { readonly key: string; readonly busy: boolean }[];
   /** Open search bars: each holds a history entry of its own. */
   readonly openSearchBars: number;
   /** The depth our history marker gives the current entry. */
@@ -54,6 +57,8 @@ export interface Snapshot {
   readonly painted: number;
   readonly searchFieldShown: boolean;
   readonly animating: boolean;
+  /** The text of a failure panel on screen ("Try again"): content that could not be loaded. */
+  readonly failure: string | null;
 }
 
 /** Texts a person might type into the search field. */
@@ -140,6 +145,9 @@ export class Monkey {
     this.page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.name}: ${error.message}`));
     this.page.on('dialog', (dialog) => void dialog.dismiss().catch(() => undefined));
     this.cdp = await this.page.context().newCDPSession(this.page);
+    // A phone's slower CPU widens the windows in which one action overtakes another.
+    const rate = Number(process.env.MONKEY_CPU ?? 1);
+    if (rate > 1) await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
 
   /** Opens the app on its home screen (at the start, and after back has left it from home). */
@@ -178,7 +186,7 @@ export class Monkey {
       else if (roll < 0.8) action = await this.swipe();
       else if (roll < 0.86) action = await this.pinch();
       // From home, back leaves the app: a person does that less often.
-      else if (atHome && r.chance(0.6)) action = await this.tapControl();
+      else if (atHome && r.chance(0.8)) action = await this.tapControl();
       else action = await this.back(before, true);
     }
     // Mostly no pause at all (an impatient user), now and then a moment to look.
@@ -270,9 +278,10 @@ export class Monkey {
     }
     if (!watch) return 'back';
     const after = await this.settledSnapshot();
-    // One press closes at most one screen. (A dialog may close on its own meanwhile, as "Sharing" does.)
-    if (after.inApp && before.inApp && after.pages < before.pages - 1)
-      this.faults.push(`one back press closed ${before.pages - after.pages} screens`);
+    // One press pops at most one route; a busy dialog may close on its own meanwhile.
+    const left = new Set(after.stack.map((route) => route.key));
+    const popped = before.stack.filter((route) => !route.busy && !left.has(route.key)).length;
+    if (after.inApp && before.inApp && popped > 1) this.faults.push(`one back press popped ${popped} routes`);
     return `back (${before.routes} -> ${after.routes} routes)`;
   }
 
@@ -355,7 +364,8 @@ export class Monkey {
       return {
         inApp: false,
         routes: 0,
-        pages: 0,
+        stack: [],
+        failure: null,
         openSearchBars: 0,
         historyDepth: null,
         painted: 0,
@@ -366,7 +376,15 @@ export class Monkey {
       .evaluate(() => {
         const navigator = document.querySelector('.navigator');
         const routes = navigator?.querySelectorAll(':scope > [data-route]').length ?? 0;
-        const pages = navigator?.querySelectorAll(':scope > .route-page').length ?? 0;
+        const marks = window as unknown as { monkeyKeys?: number };
+        const stack = [...(navigator?.querySelectorAll<HTMLElement>(':scope > [data-route]') ?? [])].map(
+          (route) => {
+            route.dataset.monkeyKey ??= String((marks.monkeyKeys = (marks.monkeyKeys ?? 0) + 1));
+            const busy =
+              route.classList.contains('route-popup') && route.querySelector('[role="progressbar"]') !== null;
+            return { key: route.dataset.monkeyKey, busy };
+          },
+        );
         const openSearchBars = document.querySelectorAll('[role="search"]:not([inert])').length;
         const state = history.state as { appDepth?: unknown } | null;
         const historyDepth = typeof state?.appDepth === 'number' ? state.appDepth : null;
@@ -400,10 +418,15 @@ export class Monkey {
         const animating = document
           .getAnimations()
           .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const panel = [...document.querySelectorAll('[role="alert"]')].find(
+          (alert) => alert.checkVisibility() && alert.textContent?.includes('Try again'),
+        );
+        const failure = panel?.textContent ?? null;
         return {
           inApp: true,
+          failure,
           routes,
-          pages,
+          stack,
           openSearchBars,
           historyDepth,
           painted,
@@ -414,7 +437,8 @@ export class Monkey {
       .catch(() => ({
         inApp: false,
         routes: 0,
-        pages: 0,
+        stack: [],
+        failure: null,
         openSearchBars: 0,
         historyDepth: null,
         painted: 0,
@@ -453,6 +477,7 @@ export class Monkey {
     if (!now.inApp) return undefined;
     if (now.routes === 0) return 'the navigator is gone: the screen is blank';
     if (now.painted === 0) return 'the screen stays blank';
+    if (now.failure !== null) return `a failure panel is shown: ${now.failure}`;
     if (!agrees(now))
       return `history and navigator disagree: history depth ${now.historyDepth}, ${now.routes} route(s), ${now.openSearchBars} open search bar(s)`;
     return undefined;

@@ -1,7 +1,8 @@
 // Long random-use runs against the production build:
 //   npm run monkey -- --seeds 10 --steps 500      seeds 1 to 10, 500 actions each
 //   npm run monkey -- --seed 7 --steps 120        replays one seed
-// Options: --first S (first seed of --seeds, default 1), --workers W (default 4), --no-build.
+// Options: --first S (first seed of --seeds, default 1), --workers W (default 4), --cpu R (CPU slowed
+// R times, as on a phone; default 1), --no-build.
 // E2E_PORT picks the server's port as for the end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
@@ -13,6 +14,7 @@ const { values } = parseArgs({
     seed: { type: 'string' },
     steps: { type: 'string', default: '500' },
     workers: { type: 'string', default: '4' },
+    cpu: { type: 'string', default: '1' },
     'no-build': { type: 'boolean', default: false },
   },
 });
@@ -42,7 +44,11 @@ const started = Date.now();
 const status = run(
   'npx',
   ['playwright', 'test', 'e2e/monkey.test.ts', `--workers=${positive('workers', values.workers)}`],
-  { MONKEY_SEEDS: seeds.join(','), MONKEY_STEPS: String(steps) },
+  {
+    MONKEY_SEEDS: seeds.join(','),
+    MONKEY_STEPS: String(steps),
+    MONKEY_CPU: String(positive('cpu', values.cpu)),
+  },
 );
 const seconds = ((Date.now() - started) / 1000).toFixed(0);
 console.log(
