@@ -1,16 +1,22 @@
 import { test } from '@playwright/test';
 import { Monkey } from './monkey_driver';
+import { e2ePort } from './reporting/ports';
 
 // A few seeds of a few hundred actions each; `npm run monkey -- --seeds N --steps M` runs longer soaks.
 const seeds = process.env.MONKEY_SEEDS?.split(',').map(Number) ?? [1, 2, 3];
 const steps = Number(process.env.MONKEY_STEPS ?? 200);
 const shown = 15;
 
+// Interstitials come as in the app (the suite's default turns them off), and the rate-app prompt is due
+// from the first screen on: both are part of the run.
+const origin = `http://localhost:${e2ePort}`;
+const rateAppDue = [{ name: 'app.rateApp_minimumDate', value: '1' }];
+
 for (const seed of seeds) {
   // Every fourth seed runs on a phone set to Arabic: the layout is right to left.
   const locale = seed % 4 === 3 ? 'ar-EG' : 'en-US';
   test.describe(locale, () => {
-    test.use({ locale });
+    test.use({ locale, storageState: { cookies: [], origins: [{ origin, localStorage: rateAppDue }] } });
     test(`random use, seed ${seed}, ${steps} actions`, async ({ page, baseURL }) => {
       test.setTimeout(60_000 + steps * 1_500);
       const monkey = await Monkey.start(page, seed, baseURL ?? '/');
