@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { useNavigator } from '../../builder_base/navigation/navigator_view';
+import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
 import { PageRoute } from '../../builder_base/navigation/routes';
 import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
 import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
@@ -21,6 +21,7 @@ let opening = false;
 /** One grid cell: the thumbnail of photo `index`; a tap opens the viewer at it. */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
   const navigator = useNavigator();
+  const gallery = useRoute();
   const photo = photos[index];
 
   const open = async () => {
@@ -39,11 +40,16 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
       () => true,
       () => false,
     );
+    // The gallery may have been left while the viewer's code was on its way.
+    if (!gallery.isActive) return;
     if (loaded) launchFromThumbnail(index);
     const route = new PageRoute(() => (
       <LazyPhotoPageView model={model} photos={photos} initialIndex={index} />
     ));
-    await NavigationController.instance.openPage(model, navigator, route, { transition: loaded });
+    await NavigationController.instance.openPage(model, navigator, route, {
+      transition: loaded,
+      from: gallery,
+    });
   };
 
   return (
