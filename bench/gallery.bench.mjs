@@ -28,13 +28,14 @@ import {
   StepMissing,
   tap,
   touchScroll,
+  viewerCopyWidth,
 } from './lib.mjs';
-import { VIEWER } from '../tools/asset_plan.mjs';
 
 const TITLE = /^Aurora Borealis Wallpapers \((\d+)\)$/;
 const SWIPES = Math.max(1, Number(process.env.BENCH_SWIPES ?? 10) || 10);
-// A photo counts as painted only at the viewer copy's sharpness, not as its thumbnail placeholder.
-const PHOTO_MIN_WIDTH = VIEWER.width;
+// A photo counts as painted only at the sharpness of the copy this screen needs, not as its thumbnail
+// placeholder or a softer copy.
+const PHOTO_MIN_WIDTH = viewerCopyWidth();
 // The positive control's floor waits this long on every page change before loading the photo.
 const CONTROL_DELAY = 300;
 

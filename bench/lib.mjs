@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CARD_SIZES, listOutputs } from '../tools/asset_plan.mjs';
+import { CARD_SIZES, listOutputs, ORIGINAL, VIEWER_SIZES } from '../tools/asset_plan.mjs';
 import { chromiumPath } from '../tools/chromium_path.mjs';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,7 +60,9 @@ export function withFloors(dist) {
         number: Math.max(1, manifest.photos.length - 1 - i),
         thumb: `/derived/thumb/${name}-360.webp`,
         thumbSmall: `/derived/thumb/${name}-160.webp`,
-        viewer: `/derived/viewer/${name}-720x1280.webp`,
+        viewerSrcset: VIEWER_SIZES.map(
+          (size) => `/derived/viewer/${name}-${size.width}x${size.height}.webp ${size.width}w`,
+        ).join(', '),
         original: `/${photo}`,
       };
     }),

@@ -33,10 +33,12 @@ export interface ViewerPagerProps {
 
 function slideData(photo: Photo): SlideData {
   const viewer = viewerImageSource(photo.image);
-  // The size given is the original's, so zoom 1 is one original pixel per logical pixel; the
-  // screen-sized copy is drawn until a zoom past covering asks for more (viewer_original_image.ts).
+  // The size given is the original's, so zoom 1 is one original pixel per logical pixel. PhotoSwipe
+  // sets the image's `sizes` to its drawn width, so the browser picks the copy with enough device
+  // pixels; a zoom past covering swaps in the original (viewer_original_image.ts).
   return {
     src: viewer.src,
+    srcset: viewer.srcSet,
     width: viewer.originalWidth,
     height: viewer.originalHeight,
     msrc: thumbnailSources(photo.image).src,
