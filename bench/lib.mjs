@@ -35,6 +35,16 @@ export function buildDir() {
 }
 
 /**
+ * The natural width of the viewer copy a browser picks on the benchmark's phone for a photo drawn at
+ * fit: the smallest copy with the drawn width's device pixels, else the largest.
+ */
+export function viewerCopyWidth() {
+  const fitWidth = Math.min(PHONE.width, (PHONE.height * ORIGINAL.width) / ORIGINAL.height);
+  const needed = fitWidth * PHONE.deviceScaleFactor;
+  return (VIEWER_SIZES.find((size) => size.width >= needed) ?? VIEWER_SIZES.at(-1)).width;
+}
+
+/**
  * A folder to serve: the build (linked, never written to) plus the floor pages under /bench-floors/,
  * with a script naming the derived images of the manifest, so the floors show exactly the files the
  * app shows. Returns the folder.
