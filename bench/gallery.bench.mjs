@@ -247,9 +247,11 @@ try {
   );
   const floorSwipe = medianOf(floorRuns, (r) => r.swipeMedian);
   const controlSwipe = control.swipeMedian;
-  const seen = controlSwipe - floorSwipe >= CONTROL_DELAY * 0.8;
+  // The control adds the delay after each swipe settles, then loads the photo; the floor may itself
+  // wait for a neighbour still loading, so half the delay is the least it must show.
+  const seen = controlSwipe - floorSwipe >= CONTROL_DELAY / 2;
   console.log(
-    `Positive control (floor waiting ${CONTROL_DELAY} ms per page): per swipe ${Math.round(controlSwipe)} ms against the floor's ${Math.round(floorSwipe)} ms: ${seen ? 'seen as slow' : 'NOT seen as slow: the swipe figures cannot be trusted'}.`,
+    `Positive control (a floor loading each photo ${CONTROL_DELAY} ms after the swipe settles): per swipe ${Math.round(controlSwipe)} ms against the floor's ${Math.round(floorSwipe)} ms: ${seen ? 'seen as slow' : 'NOT seen as slow: the swipe figures cannot be trusted'}.`,
   );
 } catch (error) {
   console.log(`Gallery benchmark stopped: ${error.message}`);

@@ -169,6 +169,21 @@ function installCollectors() {
       !img.closest('[inert]')
     );
   };
+  // The picked file's own pixel width: with width descriptors naturalWidth is scaled by the density.
+  const pixelWidth = (img) => {
+    const sets = [
+      img.srcset,
+      ...[...(img.parentElement?.querySelectorAll('source') ?? [])].map((s) => s.srcset),
+    ];
+    for (const set of sets) {
+      for (const entry of set.split(',')) {
+        const [url, descriptor] = entry.trim().split(/\s+/);
+        if (url && /^\d+w$/.test(descriptor ?? '') && new URL(url, location.href).href === img.currentSrc)
+          return parseInt(descriptor, 10);
+      }
+    }
+    return img.naturalWidth;
+  };
   const afterPaint = () =>
     new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
   const until = (test, timeout) =>
@@ -188,14 +203,14 @@ function installCollectors() {
       return images.length >= min && images.every(seen);
     }, timeout);
   /**
-   * A settled photo at least `minWidth` natural pixels wide covering the middle of the screen, seen
+   * A settled photo at least `minWidth` pixels wide (the picked file's) covering the middle of the screen, seen
    * (a thumbnail placeholder or a photo still sliding in does not count).
    */
   store.photoPainted = (minWidth, timeout = 30000) =>
     until(
       () =>
         [...document.images].some((img) => {
-          if (!onScreen(img) || img.naturalWidth < minWidth) return false;
+          if (!onScreen(img) || pixelWidth(img) < minWidth) return false;
           const r = img.getBoundingClientRect();
           return (
             Math.abs((r.left + r.right) / 2 - innerWidth / 2) < 4 &&
