@@ -6,6 +6,7 @@
 // swipes on a floor made deliberately slow, which must show as slow.
 import {
   buildDir,
+  busyMs,
   bytesSince,
   centre,
   withFloors,
@@ -70,12 +71,15 @@ async function journey(browser, url, { swipesOnly = false } = {}) {
     await page.waitForLoadState('networkidle');
 
     // 1. Open the gallery: from the touch until the first screenful of thumbnails is seen.
+    let busy = await busyMs(cdp);
     await tap(cdp, await centre(card));
     let t0 = await lastTouchStart(page);
+    // The driver's own element queries would cost the page's main thread: measure first, check after.
+    figures.openGallery = (await viewportPainted(page, 9)) - t0;
+    figures.openGalleryBusy = (await busyMs(cdp)) - busy;
     await findStep('gallery grid cells (buttons named by photo title)', [
       page.getByRole('button', { name: TITLE }),
     ]);
-    figures.openGallery = (await viewportPainted(page, 9)) - t0;
     figures.openGalleryLong = await longTasksSince(page, t0);
     figures.openGalleryBytes = await bytesSince(page, t0);
 
@@ -114,10 +118,12 @@ async function journey(browser, url, { swipesOnly = false } = {}) {
     );
     if (!target || !TITLE.test(target.label))
       throw new StepMissing('a grid cell in the middle of the screen');
+    busy = await busyMs(cdp);
     await tap(cdp, target);
     t0 = await lastTouchStart(page);
-    let title = await viewerTitle(page);
     figures.openPhoto = (await photoPainted(page)) - t0;
+    figures.openPhotoBusy = (await busyMs(cdp)) - busy;
+    let title = await viewerTitle(page);
     figures.openPhotoLong = await longTasksSince(page, t0);
     figures.openPhotoBytes = await bytesSince(page, t0);
     if (!swipesOnly) figures.photoPss = await pss();
@@ -212,6 +218,7 @@ try {
   });
   printTable(`Gallery journey, median of ${RUNS} cold runs`, [
     pair('open gallery: touch -> first thumbnails seen', (r) => r.openGallery, 'ms', { goal: 1.2 }),
+    pair('  main thread busy', (r) => r.openGalleryBusy),
     pair('  long tasks', (r) => r.openGalleryLong.count, '', { none: true }),
     pair('  long task time', (r) => r.openGalleryLong.total),
     pair('  bytes (compressed)', (r) => r.openGalleryBytes, 'KB'),
@@ -224,6 +231,7 @@ try {
     pair('  grid cells at the end', (r) => r.cells, ''),
     pair('  renderer memory (PSS) at the end', (r) => r.gridPss, 'MB', { goal: 1.3 }),
     pair('open photo: touch -> photo seen', (r) => r.openPhoto, 'ms', { goal: 1.5 }),
+    pair('  main thread busy', (r) => r.openPhotoBusy),
     pair('  long tasks', (r) => r.openPhotoLong.count, '', { none: true }),
     pair('  long task time', (r) => r.openPhotoLong.total),
     pair('  bytes', (r) => r.openPhotoBytes, 'KB'),

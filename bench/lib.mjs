@@ -156,18 +156,37 @@ function installCollectors() {
     }
     return decoded.get(img) === true && opacity(img) > 0.99;
   };
-  const onScreen = (img) => {
-    const r = img.getBoundingClientRect();
-    return (
-      r.width >= 40 &&
-      r.height >= 40 &&
-      r.bottom > 0 &&
-      r.top < innerHeight &&
-      r.right > 0 &&
-      r.left < innerWidth &&
-      img.checkVisibility({ visibilityProperty: true }) &&
-      !img.closest('[inert]')
-    );
+  // Which images are in the viewport, from an intersection observer (fed by a mutation observer with
+  // every image added), so waiting never forces a layout of its own; style is read (checkVisibility)
+  // only once everything else holds.
+  const watchImages = () => {
+    const entries = new Map();
+    const io = new IntersectionObserver((list) => list.forEach((e) => entries.set(e.target, e)), {
+      threshold: [0, 0.25, 0.5, 0.75, 0.99, 1],
+    });
+    const add = (node) => {
+      if (node.nodeType !== 1) return;
+      if (node.tagName === 'IMG') io.observe(node);
+      node.querySelectorAll('img').forEach((img) => io.observe(img));
+    };
+    add(document.documentElement);
+    const mo = new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(add)));
+    mo.observe(document, { childList: true, subtree: true });
+    return {
+      onScreen: () =>
+        [...entries].filter(
+          ([img, e]) =>
+            img.isConnected &&
+            e.isIntersecting &&
+            e.intersectionRect.width >= 20 &&
+            e.intersectionRect.height >= 20 &&
+            !img.closest('[inert]'),
+        ),
+      stop: () => {
+        io.disconnect();
+        mo.disconnect();
+      },
+    };
   };
   // The picked file's own pixel width: with width descriptors naturalWidth is scaled by the density.
   const pixelWidth = (img) => {
@@ -188,37 +207,44 @@ function installCollectors() {
     new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
   const until = (test, timeout) =>
     new Promise((resolve, reject) => {
+      const images = watchImages();
       const end = performance.now() + timeout;
       const tick = () => {
-        if (test()) afterPaint().then(resolve);
-        else if (performance.now() > end) reject(new Error('not painted in time'));
-        else requestAnimationFrame(tick);
+        if (test(images.onScreen())) {
+          images.stop();
+          afterPaint().then(resolve);
+        } else if (performance.now() > end) {
+          images.stop();
+          reject(new Error('not painted in time'));
+        } else requestAnimationFrame(tick);
       };
       tick();
     });
   /** At least `min` images in the viewport, and every one of them seen. Resolves to the paint time. */
   store.viewportPainted = (min, timeout = 30000) =>
-    until(() => {
-      const images = [...document.images].filter(onScreen);
-      return images.length >= min && images.every(seen);
-    }, timeout);
+    until(
+      (shown) =>
+        shown.length >= min &&
+        shown.every(([img]) => seen(img)) &&
+        shown.every(([img]) => img.checkVisibility({ visibilityProperty: true })),
+      timeout,
+    );
   /**
-   * A settled photo at least `minWidth` pixels wide (the picked file's) covering the middle of the screen, seen
-   * (a thumbnail placeholder or a photo still sliding in does not count).
+   * A settled photo at least `minWidth` pixels wide (the picked file's) covering the middle of the
+   * screen, seen (a thumbnail placeholder, a softer copy or a photo still sliding in does not count).
    */
   store.photoPainted = (minWidth, timeout = 30000) =>
     until(
-      () =>
-        [...document.images].some((img) => {
-          if (!onScreen(img) || pixelWidth(img) < minWidth) return false;
-          const r = img.getBoundingClientRect();
-          return (
-            Math.abs((r.left + r.right) / 2 - innerWidth / 2) < 4 &&
-            r.top < innerHeight / 2 &&
-            r.bottom > innerHeight / 2 &&
-            seen(img)
-          );
-        }),
+      (shown) =>
+        shown.some(
+          ([img, e]) =>
+            e.intersectionRatio >= 0.99 &&
+            e.boundingClientRect.top < innerHeight / 2 &&
+            e.boundingClientRect.bottom > innerHeight / 2 &&
+            pixelWidth(img) >= minWidth &&
+            seen(img) &&
+            img.checkVisibility({ visibilityProperty: true }),
+        ),
       timeout,
     );
   /** The element labelled `label` (outside inert frames) and every image inside it seen. */
@@ -396,6 +422,15 @@ export const medianOf = (runs, get) =>
       }
     }),
   );
+
+/**
+ * The renderer main thread's busy time so far (ms), from the DevTools protocol: steadier than clock
+ * figures on a loaded machine, as it counts the work rather than the wait.
+ */
+export async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+}
 
 /** JS heap in use and DOM counters, from the DevTools protocol. */
 export async function memory(cdp) {

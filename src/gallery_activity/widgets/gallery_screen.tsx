@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { warmThumbnails } from '../../gallery_utilities/thumbnail_warmup';
 import type { GalleryModel } from '../models/gallery_model';
+import { firstBuiltCells } from './gallery_view_sizes';
 
 type GalleryWidget = ComponentType<{ model: GalleryModel }>;
 
@@ -19,6 +21,12 @@ function loadGalleryWidget(): Promise<GalleryWidget> {
     },
   );
   return loading;
+}
+
+/** A head start for opening the gallery: its code and the thumbnails of its first screen. */
+export function preloadGalleryScreen(model: GalleryModel): void {
+  loadGalleryWidget().catch(() => undefined);
+  warmThumbnails(model.contentSource.photos.slice(0, firstBuiltCells));
 }
 
 /** The gallery screen, drawn as soon as its code is in (nothing before that, as a blank page). */

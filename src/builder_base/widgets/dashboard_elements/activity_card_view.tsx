@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { preloadScreen } from '../../activities/screen_preloaders';
 import { useNavigator } from '../../navigation/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import { DashboardCardView } from './dashboard_card_view';
@@ -20,6 +21,7 @@ export function ActivityCardView({
       card={card}
       priority={priority}
       widthFraction={widthFraction}
+      onTouchDown={() => preloadScreen(card.activityModel.path)}
       onTap={() => {
         // The controller reports its own failures; the tap does not wait for the navigation.
         void NavigationController.instance.openActivity(card.activityModel, navigator);
