@@ -46,6 +46,21 @@ if (step === 'gallery') {
 const { profile } = await cdp.send('Profiler.stop');
 const self = new Map();
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const parent = new Map();
+for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+const incl = new Map();
+profile.samples.forEach((id, i) => {
+  const seen = new Set();
+  for (let x = id; x !== undefined; x = parent.get(x)) {
+    const f = byId.get(x).callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    incl.set(key, (incl.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+});
+console.log('INCLUSIVE');
+console.log([...incl].sort((a, b) => b[1] - a[1]).slice(0, 70).map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n'));
 const dt = profile.timeDeltas;
 const counts = new Map();
 profile.samples.forEach((id, i) => counts.set(id, (counts.get(id) ?? 0) + (dt[i] ?? 0)));
@@ -58,7 +73,7 @@ for (const [id, us] of counts) {
 console.log(
   [...self]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 35)
+    .slice(0, 60)
     .map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`)
     .join('\n'),
 );
