@@ -60,7 +60,13 @@ profile.samples.forEach((id, i) => {
   }
 });
 console.log('INCLUSIVE');
-console.log([...incl].sort((a, b) => b[1] - a[1]).slice(0, 70).map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n'));
+console.log(
+  [...incl]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 70)
+    .map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`)
+    .join('\n'),
+);
 const dt = profile.timeDeltas;
 const counts = new Map();
 profile.samples.forEach((id, i) => counts.set(id, (counts.get(id) ?? 0) + (dt[i] ?? 0)));

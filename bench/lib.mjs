@@ -78,8 +78,9 @@ export function withFloors(dist) {
     }),
     cards: [pick('derived/card/dashboard', ''), pick('derived/card/linkcard', '')],
   };
-  writeFileSync(join(target, 'assets.js'), `window.BENCH_ASSETS = ${JSON.stringify(assets)};\n`);
   const srcset = (urls) => urls.map((url, i) => `${url} ${CARD_SIZES[i].width}w`).join(', ');
+  assets.cardSrcsets = assets.cards.map(srcset);
+  writeFileSync(join(target, 'assets.js'), `window.BENCH_ASSETS = ${JSON.stringify(assets)};\n`);
   const startup = join(target, 'startup.html');
   writeFileSync(
     startup,
@@ -245,6 +246,23 @@ function installCollectors() {
             seen(img) &&
             img.checkVisibility({ visibilityProperty: true }),
         ),
+      timeout,
+    );
+  /** An image covering the point (x, y) of the viewport, seen. */
+  store.pointPainted = (x, y, timeout = 30000) =>
+    until(
+      (shown) =>
+        shown.some(([img]) => {
+          const r = img.getBoundingClientRect();
+          return (
+            r.left <= x &&
+            x <= r.right &&
+            r.top <= y &&
+            y <= r.bottom &&
+            seen(img) &&
+            img.checkVisibility({ visibilityProperty: true })
+          );
+        }),
       timeout,
     );
   /** The element labelled `label` (outside inert frames) and every image inside it seen. */

@@ -4,7 +4,9 @@
 //   reaches; in the app that is React's card, not the static frame), long tasks, bytes, memory;
 // - tapped: a finger taps the gallery card every 50 ms from the first byte; the first tap that works is
 //   the moment the page navigates (a history push), and the JavaScript fetched until then is counted;
-// - over Lighthouse's slow 4G: the largest paint and the dashboard drawn.
+// - over Lighthouse's slow 4G: the largest paint and the dashboard drawn;
+// - tapped once, the moment the gallery card is first seen: the time until the gallery's first
+//   thumbnails are seen (a tap the page loses never gets there). Its floor is the gallery floor page.
 // The median of BENCH_RUNS runs.
 import {
   buildDir,
@@ -83,11 +85,25 @@ async function tapped(browser, url) {
   }
 }
 
-async function run(browser, url) {
+async function tapOnSight(browser, url) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const seen = await page.evaluate(({ x, y }) => window.__bench.pointPainted(x, y, 60000), CARD_POINT);
+    await tap(cdp, CARD_POINT);
+    const gallery = await page.evaluate(() => window.__bench.viewportPainted(9, 15000)).catch(() => NaN);
+    return { seen, gallery };
+  } finally {
+    await context.close();
+  }
+}
+
+async function run(browser, url, galleryUrl) {
   return {
     quiet: await undisturbed(browser, url),
     tap: await tapped(browser, url),
     slow: await undisturbed(browser, url, SLOW_4G),
+    sight: await tapOnSight(browser, galleryUrl),
   };
 }
 
@@ -97,8 +113,14 @@ try {
   const app = [];
   const floor = [];
   for (let i = 0; i < RUNS; i++) {
-    floor.push(await run(browser, `${server.origin}/bench-floors/startup.html`));
-    app.push(await run(browser, `${server.origin}/`));
+    floor.push(
+      await run(
+        browser,
+        `${server.origin}/bench-floors/startup.html`,
+        `${server.origin}/bench-floors/gallery.html`,
+      ),
+    );
+    app.push(await run(browser, `${server.origin}/`, `${server.origin}/`));
   }
   const row = (name, get, unit = 'ms', extra = {}) => ({
     name,
@@ -109,7 +131,13 @@ try {
   });
   printTable(`Start-up, median of ${RUNS} cold loads of each kind`, [
     row('dashboard drawn (app: by React), card image seen', (r) => r.quiet.drawn, 'ms', { goal: 1.25 }),
-    row('first tap on the gallery card that works', (r) => r.tap.interactive, 'ms', { goal: 1.25 }),
+    row('gallery card first seen (app: the static frame)', (r) => r.sight.seen),
+    row('  tapped then: gallery thumbnails seen (lost tap: n/a)', (r) => r.sight.gallery, 'ms', {
+      goal: 1.25,
+    }),
+    row('first tap answered by a navigation (taps every 50 ms)', (r) => r.tap.interactive, 'ms', {
+      goal: 1.25,
+    }),
     row('  long tasks before it', (r) => r.tap.longCount, '', { none: true }),
     row('  long task time before it', (r) => r.tap.longTotal),
     row('  JS fetched before it (compressed)', (r) => r.tap.jsBytes, 'KB', { limit: 120 * 1024 }),

@@ -5,7 +5,9 @@ import { cardImageSources } from '../../src/gallery_utilities/derived_images';
 /**
  * Paints the home screen's frame (toolbar and the two cards) from static HTML while the script loads,
  * so the first paint does not wait for the JavaScript. React replaces it on its first commit; the frame
- * follows the dashboard's geometry so the hand-over does not jump.
+ * follows the dashboard's geometry so the hand-over does not jump. A tap on the gallery card already
+ * counts: public/shell-taps.js (a plain script ahead of the bundle) marks it, and the dashboard opens
+ * it once it is up.
  */
 // Material icons "search" and "share", as the toolbar draws them.
 const searchIcon =
@@ -14,17 +16,26 @@ const shareIcon =
   'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92';
 
 export function appShell(appName: string): Plugin {
-  const card = (path: string, title: string, margin: string, radius: number, priority: string) => {
+  const card = (
+    path: string,
+    title: string,
+    margin: string,
+    radius: number,
+    priority: string,
+    tappable: boolean,
+  ) => {
     const image = cardImageSources(path);
-    return `<div class="shell-tile"><div class="shell-card" style="margin:${margin};border-radius:${radius}px">
+    const tap = tappable ? ` data-shell-card="${path}"` : '';
+    return `<div class="shell-tile"><div class="shell-card"${tap} style="margin:${margin};border-radius:${radius}px">
 <img src="${image.src}" srcset="${image.srcSet}" sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${priority}">
 <span class="shell-caption">${title}</span><span class="shell-outline" style="border-radius:${radius}px"></span></div></div>`;
   };
-  const html = `<div id="app-shell" aria-hidden="true" inert>
+  // Hidden from assistive technology (the app's own dashboard follows at once), not inert: it takes taps.
+  const html = `<div id="app-shell" aria-hidden="true">
 <div class="shell-bar"><span class="shell-title">${appName}</span>
 <span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${searchIcon}"/></svg></span><span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${shareIcon}"/></svg></span></div>
-${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, 'high')}
-${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low')}
+${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, 'high', true)}
+${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low', false)}
 </div>`;
   const css = `<style>
 body{margin:0;background:#f1f7f5}
@@ -38,14 +49,19 @@ body{margin:0;background:#f1f7f5}
 .shell-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block}
 .shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;background:#f1f7f5;font:700 20px/24px Lato,sans-serif;color:#000}
 .shell-outline{position:absolute;inset:0;border:1px solid #15473a;pointer-events:none}
+.shell-card-pressed .shell-outline{background:rgba(0,0,0,.12)}
 </style>`;
   return {
     name: 'app-shell',
     transformIndexHtml(source, context) {
       if (context.path !== '/index.html') return source;
-      return source
-        .replace('</head>', `${css}\n</head>`)
-        .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+      return {
+        html: source
+          .replace('</head>', `${css}\n</head>`)
+          .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
+        // First in the document, so it runs as soon as the page is parsed, before the bundle.
+        tags: [{ tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' }],
+      };
     },
   };
 }
