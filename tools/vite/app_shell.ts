@@ -51,6 +51,7 @@ body{margin:0;background:#f1f7f5}
 .shell-outline{position:absolute;inset:0;border:1px solid #15473a;pointer-events:none}
 .shell-card-pressed .shell-outline{background:rgba(0,0,0,.12)}
 </style>`;
+  const firstCard = cardImageSources(manifest.cards.gallery);
   return {
     name: 'app-shell',
     transformIndexHtml(source, context) {
@@ -59,8 +60,23 @@ body{margin:0;background:#f1f7f5}
         html: source
           .replace('</head>', `${css}\n</head>`)
           .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
-        // First in the document, so it runs as soon as the page is parsed, before the bundle.
-        tags: [{ tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' }],
+        tags: [
+          // Asked for before the scripts and styles: the first card's photo is the first screen's
+          // largest paint.
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'image',
+              imagesrcset: firstCard.srcSet,
+              imagesizes: firstCard.sizes,
+              fetchpriority: 'high',
+            },
+            injectTo: 'head-prepend',
+          },
+          // First among the scripts, so it runs as soon as the page is parsed, before the bundle.
+          { tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' },
+        ],
       };
     },
   };
