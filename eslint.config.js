@@ -2,9 +2,21 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerOrderConfig } from './tools/eslint/layer_order.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'coverage', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-ads-e2e',
+      'dist-telemetry',
+      'node_modules',
+      'public',
+      'android',
+      'coverage',
+      'test-results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -31,27 +43,5 @@ export default tseslint.config(
     files: ['**/*.mjs', '**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
-  {
-    // Layers import one way: platform <- framework services <- screens <- app shell.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/builder_base/**',
-                '**/builder/**',
-                '**/gallery_activity/**',
-                '**/dashboard_activity/**',
-                '**/about_activity/**',
-              ],
-              message: 'The platform layer does not depend on the app.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  layerOrderConfig,
 );

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
+import { adsAppPort, e2ePort as port, reporterPort, reporterTestKey } from './e2e/reporting/ports';
+import { crashIngestPort, telemetryAppPort } from './e2e/telemetry_ports';
 import { chromiumPath } from './tools/chromium_path.mjs';
-
-const port = Number(process.env.E2E_PORT ?? 4319);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,6 +18,17 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
+    // The stand-in ad network serves no interstitials unless a test asks for them: a full-screen ad
+    // would cover whatever a journey taps next. Banners load as in the app.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://localhost:${port}`,
+          localStorage: [{ name: 'standIn.startIo', value: '{"loadInterstitial":"fail"}' }],
+        },
+      ],
+    },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -30,11 +41,40 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
+      env: { PORT: String(port) },
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // The app built to report to a local reporting service, and that service (e2e/reporting/).
+      command: 'node e2e/reporting/ads_app.mjs',
+      env: {
+        AD_REPORTER_PORT: String(reporterPort),
+        AD_APP_PORT: String(adsAppPort),
+        AD_REPORTER_KEY: reporterTestKey,
+      },
+      url: `http://localhost:${adsAppPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    // The crash-report ingest, and the build of the app that reports to it (the telemetry tests).
+    {
+      command: 'node tools/crash_ingest.mjs',
+      env: { PORT: String(crashIngestPort) },
+      url: `http://127.0.0.1:${crashIngestPort}/`,
+      reuseExistingServer: false,
+      timeout: 10_000,
+    },
+    {
+      command: 'node tools/telemetry_app.mjs',
+      env: { PORT: String(telemetryAppPort), INGEST_PORT: String(crashIngestPort) },
+      url: `http://localhost:${telemetryAppPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

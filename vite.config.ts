@@ -2,9 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appShell } from './tools/vite/app_shell';
+import { layerAliases } from './tools/vite/layer_aliases';
 import { appName } from './src/builder/app_identity';
 
 export default defineConfig({
+  resolve: { alias: layerAliases(import.meta.dirname) },
   plugins: [
     react(),
     appShell(appName),

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { layerAliases } from './tools/vite/layer_aliases';
 
 export default defineConfig({
+  resolve: { alias: layerAliases(import.meta.dirname) },
   plugins: [react()],
   test: {
     environment: 'happy-dom',

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
+import { seriousAxeFindings } from './axe';
 
 // The about screen is opened through its route "/about" as the home route of a test copy of the app
 // (e2e/harness), served by a development server of this file's own.
@@ -73,6 +74,11 @@ test('shows both versions, the app name and the developer page button, filling a
   expect(last / above).toBeCloseTo(1, 1);
   // A fifth of the spare height (then the fixed 8) lies between the subtitle line and the button.
   expect(m.buttonTop - m.subtitleBottom - 8).toBeCloseTo((above + below + last) / 5, 0);
+});
+
+test('passes axe without serious findings', async ({ page }) => {
+  await openAbout(page);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 });
 
 test('opens the developer page from the button', async ({ page }) => {

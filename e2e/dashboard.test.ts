@@ -125,7 +125,7 @@ test('the header scrolls away with the grid, its toolbar fading, and returns at 
   expect(header?.y).toBeCloseTo(-28, 0);
 
   await scrollGridTo(300);
-  await expect(title).toBeHidden();
+  await expect(title).not.toBeInViewport();
 
   await scrollGridTo(0);
   await expect(title).toBeVisible();

@@ -12,7 +12,8 @@ test.describe('a Hebrew device given with the old code "iw"', () => {
     await page.goto('/');
     await expect(page.locator(dashboard)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.locator('html')).toHaveAttribute('lang', /^he/);
+    // The app's own texts stay English.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(errors).toEqual([]);
   });
 });

@@ -23,7 +23,8 @@ test('the app opens on the home dashboard, titled with the app name, without con
     return standIns?.flurry?.events.length ? standIns.flurry : undefined;
   });
   const record = (await flurry.jsonValue()) as NonNullable<StandIns['flurry']>;
-  expect(record.calls.map((c) => c.method)).toEqual([
+  // Later events (a banner impression) may follow the launch.
+  expect(record.calls.map((c) => c.method).slice(0, 7)).toEqual([
     'start',
     'setLocationReporting',
     'setIncludeBackgroundSessionsInMetrics',
@@ -32,7 +33,7 @@ test('the app opens on the home dashboard, titled with the app name, without con
     'setVersionName',
     'logEvent',
   ]);
-  expect(record.events).toEqual([
+  expect(record.events.filter((e) => e.name === 'v3-app-launch')).toEqual([
     {
       name: 'v3-app-launch',
       parameters: {

@@ -5,18 +5,22 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import manifest from './builder/asset_manifest.json';
+import { buildData } from './builder/build_data';
 import { main } from './builder/main';
+import { initializeAdsAfterFirstScreen } from './builder_base/services/ads/ads_after_first_screen';
 import { cardImageSources } from './gallery_utilities/derived_images';
+import { whenIdle } from './platform/browser/idle';
 import { createPlatform } from './platform/create_platform';
 
 async function start(rootElement: HTMLElement): Promise<void> {
   const platform = await createPlatform({
     // The card copies sized for a phone screen, not the full-size originals.
     houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => cardImageSources(path).src),
+    storeHost: buildData.storeHost,
   });
   await main(platform, {
-    // The ad services come with their own work; until then there is nothing to initialise.
-    initializeAds: () => Promise.resolve(),
+    // The ad code loads once the first screen is up; start-up does not wait for it.
+    initializeAds: (appModel) => initializeAdsAfterFirstScreen(appModel, platform, () => whenIdle(1000)),
     // A transition lets the first render yield to the browser instead of holding the main thread in one
     // long task; the static frame of the home screen stays painted meanwhile.
     showRoot: (root) => {

@@ -48,5 +48,7 @@ export function createAppModel(): AppModel {
     rateAppConfig: new RateAppConfig(true, false, 1, 1, appId, rateAppText),
     sentryConfig: new SentryConfig(buildData.sentryUserId, buildData.sentryDsn),
     projectId,
+    storeHost: buildData.storeHost,
+    probeHost: buildData.probeHost,
   };
 }

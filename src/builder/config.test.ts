@@ -105,6 +105,16 @@ describe('activity model equality', () => {
     expect(about.equals(gallery)).toBe(false);
   });
 
+  it('does not depend on the order the fields are given in, nor on an optional field given as undefined', async () => {
+    const { config, AboutModel } = await freshConfig();
+    const about = config.aboutModel1690724152660381;
+    const reversed = Object.fromEntries(Object.entries(about).reverse()) as typeof about;
+    const rebuilt = new AboutModel({ ...reversed, description: undefined, theme: undefined });
+    expect(rebuilt.equals(about)).toBe(true);
+    expect(about.equals(rebuilt)).toBe(true);
+    expect(rebuilt.hashCode).toBe(about.hashCode);
+  });
+
   it('gives each model its page label and type name', async () => {
     const { config } = await freshConfig();
     expect(config.activityList.map((a) => [a.model.pageLabel, a.model.typeName])).toEqual([

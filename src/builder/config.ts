@@ -57,17 +57,27 @@ export const linkCardId = 'linkcard_1690724149_b41e6d9a07';
 /** Names of the values created so far, in creation order. */
 export const createdValues: string[] = [];
 
-function lazyValue<T>(name: string, create: () => T): () => T {
-  let created = false;
-  let value: T;
-  return () => {
-    if (!created) {
-      value = create();
-      created = true;
-      createdValues.push(name);
-    }
-    return value;
-  };
+type LazyTable<T extends Record<string, () => unknown>> = { readonly [K in keyof T]: ReturnType<T[K]> };
+
+/** A table whose every entry is created on its first read, under its name, and then reused. */
+function lazyTable<T extends Record<string, () => unknown>>(definitions: T): LazyTable<T> {
+  const table: Record<string, unknown> = {};
+  for (const [name, create] of Object.entries(definitions)) {
+    let created = false;
+    let value: unknown;
+    Object.defineProperty(table, name, {
+      enumerable: true,
+      get: () => {
+        if (!created) {
+          value = create();
+          created = true;
+          createdValues.push(name);
+        }
+        return value;
+      },
+    });
+  }
+  return table as LazyTable<T>;
 }
 
 const lato20Bold: TextStyle = {
@@ -85,68 +95,68 @@ const lato14: TextStyle = {
   color: 0xff000000,
 };
 
-const globalColorScheme = lazyValue<ColorScheme>('globalColorScheme', () => ({
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-  primaryContainer: 0xff15473a,
-  secondaryContainer: 0xff1e4478,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-}));
-
-const globalTheme = lazyValue<AppThemeData>('globalTheme', () => buildGlobalThemeData(globalColorScheme()));
-
-const galleryActivity1690724150482917Theme = lazyValue('galleryActivity1690724150482917Theme', () =>
-  buildActivityThemeData(globalTheme(), globalColorScheme()),
-);
-
-const dashboardActivity1690724148193746Theme = lazyValue('dashboardActivity1690724148193746Theme', () =>
-  buildActivityThemeData(globalTheme(), globalColorScheme()),
-);
-
 function photoTitle(index: number): string {
   // Numbered from 94 down to 1; the last number appears twice.
   return `${appName} (${Math.max(94 - index, 1)})`;
 }
 
-const galleryModel1690724150482917 = lazyValue('galleryModel1690724150482917', () => {
-  const photos = manifest.photos.map((image, index) => {
-    const title = photoTitle(index);
-    const extension = image.slice(image.lastIndexOf('.'));
-    return new Photo(image, title, '', `${title}${extension}`);
-  });
-  return new GalleryModel({
-    path: galleryPath,
-    icon: 0xf302,
-    title: 'Click to View All Styles',
-    searchType: SearchType.none,
-    tags: ['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.title])],
-    navigationStyle: 'backButton',
-    appBarActions: [],
-    theme: galleryActivity1690724150482917Theme(),
-    bannerEnabled: true,
-    interstitialEnabled: true,
-    bannerAdIds: ['startioBanner'],
-    interstitialAdIds: ['startioInterstitial'],
-    contentSource: new PhotosListContentSource(photos),
-    columnCount: 3,
-    tileStyle: GridTileStyle.imageOnly,
-    viewerFlag1: true,
-    viewerFlag2: true,
-    rewardedConfig: new GalleryRewardedConfig(false),
-  });
-});
+const cardShape = (radius: number) => ({ radius, color: 0xff15473a });
 
-const dashboardModel1690724148193746 = lazyValue(
-  'dashboardModel1690724148193746',
-  () =>
+/** The configuration unit: each named value, created on first read. */
+export const config = lazyTable({
+  globalColorScheme: (): ColorScheme => ({
+    brightness: 'light',
+    primary: 0xff206150,
+    onPrimary: 0xffffffff,
+    secondary: 0xff265795,
+    onSecondary: 0xff000000,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    surface: 0xffb5daea,
+    onSurface: 0xff000000,
+    primaryContainer: 0xff15473a,
+    secondaryContainer: 0xff1e4478,
+    background: 0xfff1f7f5,
+    onBackground: 0xff000000,
+  }),
+
+  globalTheme: (): AppThemeData => buildGlobalThemeData(config.globalColorScheme),
+
+  galleryActivity1690724150482917Theme: (): AppThemeData =>
+    buildActivityThemeData(config.globalTheme, config.globalColorScheme),
+
+  dashboardActivity1690724148193746Theme: (): AppThemeData =>
+    buildActivityThemeData(config.globalTheme, config.globalColorScheme),
+
+  galleryModel1690724150482917: (): GalleryModel => {
+    const photos = manifest.photos.map((image, index) => {
+      const title = photoTitle(index);
+      const extension = image.slice(image.lastIndexOf('.'));
+      return new Photo(image, title, '', `${title}${extension}`);
+    });
+    return new GalleryModel({
+      path: galleryPath,
+      icon: 0xf302,
+      title: 'Click to View All Styles',
+      searchType: SearchType.none,
+      tags: ['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.title])],
+      navigationStyle: 'backButton',
+      appBarActions: [],
+      theme: config.galleryActivity1690724150482917Theme,
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerAdIds: ['startioBanner'],
+      interstitialAdIds: ['startioInterstitial'],
+      contentSource: new PhotosListContentSource(photos),
+      columnCount: 3,
+      tileStyle: GridTileStyle.imageOnly,
+      viewerFlag1: true,
+      viewerFlag2: true,
+      rewardedConfig: new GalleryRewardedConfig(false),
+    });
+  },
+
+  dashboardModel1690724148193746: (): DashboardModel =>
     new DashboardModel({
       path: dashboardPath,
       icon: 0xf00a,
@@ -156,7 +166,7 @@ const dashboardModel1690724148193746 = lazyValue(
       tags: [],
       navigationStyle: 'none',
       appBarActions: [],
-      theme: dashboardActivity1690724148193746Theme(),
+      theme: config.dashboardActivity1690724148193746Theme,
       bannerEnabled: true,
       interstitialEnabled: true,
       bannerAdIds: ['startioBanner'],
@@ -174,11 +184,8 @@ const dashboardModel1690724148193746 = lazyValue(
       ],
       columnCount: 1,
     }),
-);
 
-const aboutModel1690724152660381 = lazyValue(
-  'aboutModel1690724152660381',
-  () =>
+  aboutModel1690724152660381: (): AboutModel =>
     new AboutModel({
       path: aboutPath,
       icon: 0xf129,
@@ -196,136 +203,69 @@ const aboutModel1690724152660381 = lazyValue(
       lists: [[]],
       aboutAppBarActions: [],
     }),
-);
 
-const cardShape = (radius: number) => ({ radius, color: 0xff15473a });
+  galleryActivity1690724150482917: (): GalleryActivity => {
+    const model = config.galleryModel1690724150482917;
+    const card = new ActivityCard(
+      {
+        columnSpan: 3,
+        margin: { left: 10, top: 20, right: 10, bottom: 10 },
+        shape: cardShape(15),
+        image: manifest.cards.gallery,
+        title: 'Click to View All Styles',
+        titleStyle: lato20Bold,
+        subtitleStyle: lato14,
+        iconTheme: { size: 20, opacity: 1, color: 0xff000000 },
+      },
+      model,
+    );
+    return new GalleryActivity(model, new Map<string, DashboardWidget>([[dashboardPath, card]]));
+  },
 
-const galleryActivity1690724150482917 = lazyValue('galleryActivity1690724150482917', () => {
-  const model = galleryModel1690724150482917();
-  const card = new ActivityCard(
-    {
-      columnSpan: 3,
-      margin: { left: 10, top: 20, right: 10, bottom: 10 },
-      shape: cardShape(15),
-      image: manifest.cards.gallery,
-      title: 'Click to View All Styles',
-      titleStyle: lato20Bold,
-      subtitleStyle: lato14,
-      iconTheme: { size: 20, opacity: 1, color: 0xff000000 },
-    },
-    model,
-  );
-  return new GalleryActivity(model, new Map<string, DashboardWidget>([[dashboardPath, card]]));
-});
+  dashboardActivity1690724148193746: (): DashboardActivity => {
+    const model = config.dashboardModel1690724148193746;
+    const card = new LinkCard(
+      {
+        columnSpan: 1,
+        margin: { left: 10, top: 10, right: 10, bottom: 0 },
+        shape: cardShape(12),
+        image: manifest.cards.link,
+        title: 'MORE APPS',
+        titleStyle: lato20Bold,
+        subtitleStyle: lato14,
+        iconTheme: { size: 20, opacity: 1, color: 0xff000000 },
+      },
+      buildData.publisherStoreUrl,
+    );
+    return new DashboardActivity(model, new Map<string, DashboardWidget>([[linkCardId, card]]));
+  },
 
-const dashboardActivity1690724148193746 = lazyValue('dashboardActivity1690724148193746', () => {
-  const model = dashboardModel1690724148193746();
-  const card = new LinkCard(
-    {
-      columnSpan: 1,
-      margin: { left: 10, top: 10, right: 10, bottom: 0 },
-      shape: cardShape(12),
-      image: manifest.cards.link,
-      title: 'MORE APPS',
-      titleStyle: lato20Bold,
-      subtitleStyle: lato14,
-      iconTheme: { size: 20, opacity: 1, color: 0xff000000 },
-    },
-    buildData.publisherStoreUrl,
-  );
-  return new DashboardActivity(model, new Map<string, DashboardWidget>([[linkCardId, card]]));
-});
+  aboutActivity1690724152660381: (): AboutActivity => new AboutActivity(config.aboutModel1690724152660381),
 
-const aboutActivity1690724152660381 = lazyValue(
-  'aboutActivity1690724152660381',
-  () => new AboutActivity(aboutModel1690724152660381()),
-);
+  activityList: (): readonly BaseActivity[] => [
+    config.galleryActivity1690724150482917,
+    config.dashboardActivity1690724148193746,
+    config.aboutActivity1690724152660381,
+  ],
 
-const activityList = lazyValue<readonly BaseActivity[]>('activityList', () => [
-  galleryActivity1690724150482917(),
-  dashboardActivity1690724148193746(),
-  aboutActivity1690724152660381(),
-]);
+  appDrawer: (): AppDrawer =>
+    new AppDrawer([new DrawerTile(config.galleryModel1690724150482917, true, false)], 'Header Title', ''),
 
-const appDrawer = lazyValue(
-  'appDrawer',
-  () => new AppDrawer([new DrawerTile(galleryModel1690724150482917(), true, false)], 'Header Title', ''),
-);
+  bannerAds: (): readonly BannerController[] => [new StartIOBanner(StartAppSdk.instance)],
 
-const bannerAds = lazyValue<readonly BannerController[]>('bannerAds', () => [
-  new StartIOBanner(StartAppSdk.instance),
-]);
+  interstitialAds: (): readonly InsterstitialController[] => [
+    new StartIOInterstitial(StartAppSdk.instance, false, false),
+  ],
 
-const interstitialAds = lazyValue<readonly InsterstitialController[]>('interstitialAds', () => [
-  new StartIOInterstitial(StartAppSdk.instance, false, false),
-]);
+  nativeAds: (): readonly NativeAdController[] => [],
 
-const nativeAds = lazyValue<readonly NativeAdController[]>('nativeAds', () => []);
+  rewardAds: (): readonly RewardedController[] => [],
 
-const rewardAds = lazyValue<readonly RewardedController[]>('rewardAds', () => []);
-
-const adReporterModel = lazyValue(
-  'adReporterModel',
-  () =>
+  adReporterModel: (): AdReporterModel =>
     new AdReporterModel(
       buildData.adReporterBaseUrl,
       '6f1c2d3e-4b5a-4c7d-8e9f-0a1b2c3d4e5f',
       buildData.adReporterSigningKey,
       true,
     ),
-);
-
-/** The configuration unit: each named value, created on first read. */
-export const config = {
-  get globalColorScheme() {
-    return globalColorScheme();
-  },
-  get globalTheme() {
-    return globalTheme();
-  },
-  get galleryActivity1690724150482917Theme() {
-    return galleryActivity1690724150482917Theme();
-  },
-  get dashboardActivity1690724148193746Theme() {
-    return dashboardActivity1690724148193746Theme();
-  },
-  get galleryModel1690724150482917() {
-    return galleryModel1690724150482917();
-  },
-  get dashboardModel1690724148193746() {
-    return dashboardModel1690724148193746();
-  },
-  get aboutModel1690724152660381() {
-    return aboutModel1690724152660381();
-  },
-  get galleryActivity1690724150482917() {
-    return galleryActivity1690724150482917();
-  },
-  get dashboardActivity1690724148193746() {
-    return dashboardActivity1690724148193746();
-  },
-  get aboutActivity1690724152660381() {
-    return aboutActivity1690724152660381();
-  },
-  get activityList() {
-    return activityList();
-  },
-  get appDrawer() {
-    return appDrawer();
-  },
-  get bannerAds() {
-    return bannerAds();
-  },
-  get interstitialAds() {
-    return interstitialAds();
-  },
-  get nativeAds() {
-    return nativeAds();
-  },
-  get rewardAds() {
-    return rewardAds();
-  },
-  get adReporterModel() {
-    return adReporterModel();
-  },
-};
+});

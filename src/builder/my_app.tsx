@@ -6,6 +6,7 @@ import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigatorState, type RouteTable } from '../builder_base/navigation/navigator';
 import { NavigatorView } from '../builder_base/navigation/navigator_view';
 import type { NavigatorObserver } from '../builder_base/navigation/routes';
+import { BuiltInLabelsContext, builtInLabelsFor } from '../builder_base/theme/built_in_labels';
 import { AppThemeScope, LocaleSettingsContext, type LocaleSettings } from '../builder_base/theme/theme_scope';
 import { PlatformContext } from '../platform/platform_context';
 import type { Platform } from '../platform/types';
@@ -20,7 +21,7 @@ import {
 /** What the root asks of the services around it; start-up fills these in. */
 export interface RootServices {
   /** Once, when the root state is created (the rate-app service starts here). */
-  onRootCreated?(appModel: AppModel): void;
+  onRootCreated?(appModel: AppModel, platform: Platform): void;
   /** The navigator observers, in order; called when the application frame is built. */
   navigatorObservers?(appModel: AppModel): NavigatorObserver[];
   /** Wraps every navigator content (the agreement scope). */
@@ -56,7 +57,7 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
   const created = useRef(false);
   if (!created.current) {
     created.current = true;
-    services.onRootCreated?.(appModel);
+    services.onRootCreated?.(appModel, platform);
   }
 
   const preferred = platform.locales.preferred();
@@ -84,11 +85,16 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
     [direction, language],
   );
 
+  const tag = localeTag(active);
+  const labels = useMemo(() => builtInLabelsFor(language, tag), [language, tag]);
+
+  // The app's own texts are English whatever the device's language: the document says so, and the
+  // standard controls' labels, in the device's language, carry their own tag.
   useEffect(() => {
     document.title = appModel.appName;
-    document.documentElement.lang = localeTag(active);
+    document.documentElement.lang = language === 'en' ? tag : 'en';
     document.documentElement.dir = direction;
-  }, [appModel.appName, active, direction]);
+  }, [appModel.appName, language, tag, direction]);
 
   const content = services.wrapContent?.(navigator, <NavigatorView navigator={navigator} />) ?? (
     <NavigatorView navigator={navigator} />
@@ -98,12 +104,14 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
     <PlatformContext.Provider value={platform}>
       <AppModelContext.Provider value={appModel}>
         <LocaleSettingsContext.Provider value={localeSettings}>
-          <AppThemeScope data={appModel.globalTheme}>
-            <CssBaseline />
-            <div dir={direction} className="app-root">
-              {services.provideShared?.(content) ?? content}
-            </div>
-          </AppThemeScope>
+          <BuiltInLabelsContext.Provider value={labels}>
+            <AppThemeScope data={appModel.globalTheme}>
+              <CssBaseline />
+              <div dir={direction} className="app-root">
+                {services.provideShared?.(content) ?? content}
+              </div>
+            </AppThemeScope>
+          </BuiltInLabelsContext.Provider>
         </LocaleSettingsContext.Provider>
       </AppModelContext.Provider>
     </PlatformContext.Provider>

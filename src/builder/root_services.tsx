@@ -12,6 +12,7 @@ import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_p
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
+import type { Platform } from '../platform/types';
 import type { RootServices } from './my_app';
 
 /** The app-wide objects the root makes available to every screen; each created on first lookup. */
@@ -64,8 +65,8 @@ export function createRootServices(
   const shared = new SharedObjects(deps.adReporter);
   return {
     shared,
-    onRootCreated(appModel: AppModel) {
-      (deps.rateApp ?? RateApp.instance).init(appModel);
+    onRootCreated(appModel: AppModel, platform: Platform) {
+      (deps.rateApp ?? RateApp.instance).init(appModel, platform.rateMyApp);
       // Created eagerly with the root, unlike the other shared holders.
       void shared.gamification;
     },

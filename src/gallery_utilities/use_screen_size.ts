@@ -1,5 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from '../gallery_activity/models/gallery_cubit';
+
+/** A logical (CSS pixel) screen size. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 // The logical size of the whole screen is layout, not a platform facility: the viewport is the app's
 // screen on a phone, in the native shell as in the browser.

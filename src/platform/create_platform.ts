@@ -28,5 +28,5 @@ export async function createPlatform(options: BrowserPlatformOptions = {}): Prom
     return createBrowserPlatform(options);
   }
   const { createNativePlatform } = await import('./native/native_platform');
-  return createNativePlatform();
+  return createNativePlatform(options);
 }

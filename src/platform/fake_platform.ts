@@ -1,4 +1,5 @@
 import { SocketError, FileSystemError } from './errors';
+import { createRateMyAppFactory, defaultStoreHost, storeOpener } from './rate_my_app';
 import type {
   AppLifecycleState,
   CrashBreadcrumb,
@@ -45,6 +46,8 @@ export interface FakePlatformOptions {
   firebaseFails?: Error;
   preferences?: Record<string, PreferenceValue>;
   tempDirFails?: boolean;
+  /** The rate-my-app bookkeeping fails to read its saved state. */
+  rateMyAppFails?: Error;
 }
 
 class MemoryPreferences implements Preferences {
@@ -117,6 +120,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     attachBannerView: () => () => {},
   };
 
+  const preferences = { getInstance: () => Promise.resolve(new MemoryPreferences(preferenceValues)) };
   const platform: FakePlatform = {
     record,
     files,
@@ -200,7 +204,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         record.exited++;
       },
     },
-    preferences: { getInstance: () => Promise.resolve(new MemoryPreferences(preferenceValues)) },
+    preferences,
     http: {
       client: () => ({
         async get(url) {
@@ -282,6 +286,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         record.breadcrumbs.push(breadcrumb);
       },
     },
+    rateMyApp: createRateMyAppFactory(
+      options.rateMyAppFails
+        ? { getInstance: () => Promise.reject(options.rateMyAppFails ?? new Error()) }
+        : preferences,
+      (identifier) => storeOpener(platform.urlLauncher, defaultStoreHost)(identifier),
+    ),
     emitConnectivity(kind) {
       for (const listener of [...connectivityListeners]) listener(kind);
     },

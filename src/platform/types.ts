@@ -193,6 +193,38 @@ export interface CrashBreadcrumb {
   readonly data?: Readonly<Record<string, string | undefined>>;
 }
 
+/** The settings a rate-my-app bookkeeping is created with. */
+export interface RateMyAppSettings {
+  /** Prefix of the keys its saved conditions live under in the preferences store. */
+  readonly preferencesPrefix: string;
+  /** The app's store identifier (its Google Play listing). */
+  readonly googlePlayIdentifier: string;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly minLaunches: number;
+  readonly remindLaunches: number;
+}
+
+/** An answer to the rate prompt. */
+export type RateMyAppEvent = 'rateButtonPressed' | 'laterButtonPressed' | 'noButtonPressed';
+
+/** The rate-this-app bookkeeping: conditions kept in the preferences store, and the store launch. */
+export interface RateMyApp {
+  /** Reads the saved conditions (defaults where missing), counts this launch and saves them all. */
+  init(): Promise<void>;
+  /** Whether every condition holds now; false until `init` has completed. */
+  readonly shouldOpenDialog: boolean;
+  /** Applies an answer to the conditions and saves them all. */
+  callEvent(event: RateMyAppEvent): Promise<void>;
+  /** Opens the app's store listing (the store app, else its web page); answers whether one opened. */
+  launchStore(): Promise<boolean>;
+}
+
+/** Creates rate-my-app bookkeepings. */
+export interface RateMyAppFactory {
+  create(settings: RateMyAppSettings): RateMyApp;
+}
+
 /** Everything the app takes from the platform. */
 export interface Platform {
   readonly assets: AssetBundle;
@@ -212,4 +244,5 @@ export interface Platform {
   readonly locales: Locales;
   readonly firebase: Firebase;
   readonly crash: CrashReporting;
+  readonly rateMyApp: RateMyAppFactory;
 }

@@ -41,7 +41,7 @@ ${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low', false)}
 body{margin:0;background:#f1f7f5}
 #app-shell{position:fixed;inset:0;overflow:hidden;font-family:Roboto,sans-serif}
 .shell-bar{height:56px;background:#206150;color:#fff;display:flex;align-items:center;padding-inline-start:16px}
-.shell-icon{flex:none;width:36px;height:36px;display:flex;align-items:center;justify-content:center}
+.shell-icon{flex:none;width:48px;height:48px;display:flex;align-items:center;justify-content:center}
 .shell-icon svg{width:20px;height:20px;fill:#fff}
 .shell-title{flex:1;font-weight:300;font-size:20px;line-height:24px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .shell-tile{width:100%;aspect-ratio:1/2;box-sizing:border-box;display:flex}

@@ -1,29 +1,20 @@
 import {
   BaseActivityModel,
-  type BaseActivityModelFields,
+  type ActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 
-export interface AboutModelFields extends BaseActivityModelFields {
-  readonly aboutText: string;
-  /** The developer's web page. */
-  readonly link: string;
-  readonly lists: readonly (readonly unknown[])[];
-  readonly aboutAppBarActions: readonly AppBarAction[];
-}
+export type AboutModelFields = ActivityModelFields<AboutModel>;
 
 export class AboutModel extends BaseActivityModel {
-  readonly aboutText: string;
-  readonly link: string;
-  readonly lists: readonly (readonly unknown[])[];
-  readonly aboutAppBarActions: readonly AppBarAction[];
+  declare readonly aboutText: string;
+  /** The developer's web page. */
+  declare readonly link: string;
+  declare readonly lists: readonly (readonly unknown[])[];
+  declare readonly aboutAppBarActions: readonly AppBarAction[];
 
   constructor(fields: AboutModelFields) {
     super(fields);
-    this.aboutText = fields.aboutText;
-    this.link = fields.link;
-    this.lists = fields.lists;
-    this.aboutAppBarActions = fields.aboutAppBarActions;
   }
 
   get pageLabel(): string {

@@ -59,7 +59,6 @@ export function TopArea({ model }: { model: AboutModel }): ReactElement {
         onClick={() => launchLinkFromTap(platform, model.link)}
         sx={{
           ...textCss({ ...text.labelLarge, color: secondary }),
-          textTransform: 'none',
           padding: '20px 40px',
           borderRadius: '9999px',
           border: `1px solid ${cssColor(secondary)}`,

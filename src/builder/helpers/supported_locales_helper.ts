@@ -8,7 +8,7 @@ export interface AppLocale {
 export const englishUnitedStates: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /** Languages written right to left whose device locale the app declares as supported. */
-export const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 // Deprecated language subtags of the IANA language subtag registry and their current values.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
@@ -101,7 +101,7 @@ export function canonicalLanguageCode(code: string): string {
 }
 
 /** Parses a BCP 47 tag ("he-IL", "zh_Hant_TW") into a locale. */
-export function parseLocale(tag: string): AppLocale {
+function parseLocale(tag: string): AppLocale {
   const [language = 'und', ...rest] = tag.split(/[-_]/);
   let scriptCode: string | undefined;
   let countryCode: string | undefined;

@@ -1,5 +1,6 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactElement, type ReactNode } from 'react';
 import { useAppModel } from '../models/app_model_context';
+import { NavigatorContext, RouteContext } from '../navigation/navigator_view';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { rateAppCheck } from '../services/rate_app_check';
 import { AppThemeScope } from '../theme/theme_scope';
@@ -20,9 +21,11 @@ export interface ActivityFrameProps {
  */
 export function ActivityFrame({ model, className, children }: ActivityFrameProps): ReactElement {
   const appModel = useAppModel();
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
   // One check per build, once the frame it built is on screen.
   useEffect(() => {
-    rateAppCheck();
+    rateAppCheck(navigator !== null && route !== null ? { navigator, route } : undefined);
   });
   const theme = model.theme ?? appModel.globalTheme;
   const drawer = model.navigationStyle === 'drawer' ? appModel.appDrawer : undefined;

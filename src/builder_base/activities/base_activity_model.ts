@@ -6,57 +6,45 @@ import type { AppThemeData } from '../theme/app_theme';
 /** Native ad settings of an activity (a record without fields). */
 export class NativeAdActivitySettings {}
 
-export interface BaseActivityModelFields {
-  readonly path: string;
-  /** Code point in the Font Awesome 5 Solid font. */
-  readonly icon: number;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly description?: string;
-  readonly tags: readonly string[];
-  /** "drawer", "none", or anything else (a back button). */
-  readonly navigationStyle: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppThemeData;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerAdIds: readonly string[];
-  readonly interstitialAdIds: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
-}
+/**
+ * The fields a model of kind `M` is built from: its own data properties, without methods and the values it
+ * computes (page label, type name, hash).
+ */
+export type ActivityModelFields<M extends BaseActivityModel> = {
+  readonly [
+    K in keyof M as K extends 'pageLabel' | 'typeName' | 'hashCode'
+      ? never
+      : M[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+  ]: M[K];
+};
+
+export type BaseActivityModelFields = ActivityModelFields<BaseActivityModel>;
 
 /** The settings common to every activity. Models compare by value. */
-export abstract class BaseActivityModel implements BaseActivityModelFields {
-  readonly path: string;
-  readonly icon: number;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly description?: string;
-  readonly tags: readonly string[];
-  readonly navigationStyle: string;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppThemeData;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerAdIds: readonly string[];
-  readonly interstitialAdIds: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
+export abstract class BaseActivityModel {
+  // Declared, not defined, so the fields the constructor copies are not reset by a subclass's own fields.
+  declare readonly path: string;
+  /** Code point in the Font Awesome 5 Solid font. */
+  declare readonly icon: number;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly description?: string;
+  declare readonly tags: readonly string[];
+  /** "drawer", "none", or anything else (a back button). */
+  declare readonly navigationStyle: string;
+  declare readonly appBarActions: readonly AppBarAction[];
+  declare readonly theme?: AppThemeData;
+  declare readonly bannerEnabled: boolean;
+  declare readonly interstitialEnabled: boolean;
+  declare readonly bannerAdIds: readonly string[];
+  declare readonly interstitialAdIds: readonly string[];
+  declare readonly nativeAdSettings?: NativeAdActivitySettings;
 
+  /** Takes every field of `fields` (the kind's own as well as the common ones). */
   constructor(fields: BaseActivityModelFields) {
-    this.path = fields.path;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.description = fields.description;
-    this.tags = fields.tags;
-    this.navigationStyle = fields.navigationStyle;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerAdIds = fields.bannerAdIds;
-    this.interstitialAdIds = fields.interstitialAdIds;
-    this.nativeAdSettings = fields.nativeAdSettings;
+    Object.assign(this, fields);
   }
 
   /** The accessibility label of the activity's screen. */
@@ -70,9 +58,12 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
     return [];
   }
 
+  /** The compared fields in name order; a field left out and one set to undefined are alike. */
   private comparableFields(): [string, unknown][] {
     const excluded = this.equalityExcludes;
-    return Object.entries(this).filter(([key]) => !excluded.includes(key));
+    return Object.entries(this)
+      .filter(([key, value]) => value !== undefined && !excluded.includes(key))
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   }
 
   equals(other: unknown): boolean {

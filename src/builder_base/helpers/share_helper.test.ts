@@ -6,7 +6,7 @@ import { ShareHelper, mimeTypeOf } from './share_helper';
 describe('ShareHelper', () => {
   it('shares the app as its store link with the invitation as subject', async () => {
     const platform = createFakePlatform();
-    await new ShareHelper(platform, 'https://play.google.com').shareApp({ appName, appId });
+    await new ShareHelper(platform).shareApp({ appName, appId, storeHost: 'https://play.google.com' });
     expect(platform.record.sharedTexts).toEqual([
       {
         text: `https://play.google.com/store/apps/details?id=${appId}`,
@@ -17,7 +17,11 @@ describe('ShareHelper', () => {
 
   it('builds the link on the configured store host', async () => {
     const platform = createFakePlatform();
-    await new ShareHelper(platform, 'http://localhost:9999/').shareApp({ appName: 'Velmora', appId: 'x.y' });
+    await new ShareHelper(platform).shareApp({
+      appName: 'Velmora',
+      appId: 'x.y',
+      storeHost: 'http://localhost:9999/',
+    });
     expect(platform.record.sharedTexts[0]).toEqual({
       text: 'http://localhost:9999/store/apps/details?id=x.y',
       subject: 'Check out Velmora on Google Play!',

@@ -1,5 +1,4 @@
 import type { AppModel } from '../models/app_model';
-import { buildData } from '../../builder/build_data';
 import type { Platform } from '../../platform/types';
 
 const mimeTypes: Readonly<Record<string, string>> = {
@@ -35,11 +34,7 @@ export function shareAppSubject(appName: string): string {
 
 /** The share operations of the app; stateless, made fresh for each use. */
 export class ShareHelper {
-  constructor(
-    private readonly platform: Platform,
-    /** The store's public web address (a build setting). */
-    private readonly storeHost: string = buildData.storeHost,
-  ) {}
+  constructor(private readonly platform: Platform) {}
 
   /** Writes the bytes to the temporary directory under `fileName`, then opens the share sheet for it. */
   async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
@@ -53,8 +48,8 @@ export class ShareHelper {
     return this.platform.share.shareText(link, message);
   }
 
-  /** Shares the app's store link with the invitation. */
-  shareApp(appModel: Pick<AppModel, 'appName' | 'appId'>): Promise<void> {
-    return this.shareText(shareAppSubject(appModel.appName), storeLink(this.storeHost, appModel.appId));
+  /** Shares the app's store link, on the model's store host, with the invitation. */
+  shareApp(appModel: Pick<AppModel, 'appName' | 'appId' | 'storeHost'>): Promise<void> {
+    return this.shareText(shareAppSubject(appModel.appName), storeLink(appModel.storeHost, appModel.appId));
   }
 }

@@ -33,4 +33,8 @@ export interface AppModel {
   readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /** The store's public web address, on which the app's store link is built (a build setting). */
+  readonly storeHost: string;
+  /** The host name the connectivity watch looks up (a build setting). */
+  readonly probeHost: string;
 }

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { BackHandlerOptions, NavigatorState } from './navigator';
+import { routeIdAttribute, useRouteFocus } from './route_focus';
 import { PageRoute, type Route } from './routes';
 import './navigator_view.css';
 
@@ -82,6 +83,20 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     () => navigator.routes,
     () => navigator.routes,
   );
+  const root = useRef<HTMLDivElement>(null);
+  useRouteFocus(navigator, routes, root);
+
+  // Escape is the keyboard's system back: a back handler, else the top route closes. Unlike the
+  // system back it never leaves the app. Dialogs, menus and the drawer close themselves on Escape
+  // and stop the key there.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (navigator.maybePop()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
 
   useLayoutEffect(() => {
     const doc = document as DocumentWithTransitions;
@@ -99,7 +114,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator">
+      <div className="navigator" ref={root}>
         {routes.map((route, i) => {
           const hidden = i < topPage;
           const covered = i < routes.length - 1;
@@ -111,6 +126,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                   aria-hidden={hidden || undefined}
                   inert={hidden || covered || undefined}
                   data-route={route.settings.name ?? 'page'}
+                  {...{ [routeIdAttribute]: route.id }}
                 >
                   <RouteContent route={route} />
                 </div>
@@ -118,6 +134,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                 <div
                   className="route-popup"
                   data-route={route.settings.name ?? 'popup'}
+                  {...{ [routeIdAttribute]: route.id }}
                   inert={covered || undefined}
                 >
                   <RouteContent route={route} />

@@ -62,16 +62,32 @@ describe('NavigationController.navigate', () => {
     expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardModel' } }]);
   });
 
-  it('records one event per proceed: proceed has no guard of its own', async () => {
-    const { nav, events } = controller();
+  it('proceeds once per navigation: a repeated proceed, or a failure after proceeding, adds nothing', async () => {
+    const { nav, events, reports } = controller();
     const holder = listener(true, [], 'a');
     nav.listeners.push(holder);
     const step = vi.fn();
     await nav.navigate(gallery, step);
     holder.proceed?.();
     holder.proceed?.();
-    expect(events.filter((e) => e.name === 'v3-navigation')).toHaveLength(2);
-    expect(step).toHaveBeenCalledTimes(2);
+
+    const failure = new Error('failed after letting the navigation through');
+    nav.listeners.push({
+      onNavigate: (_target, proceed) => {
+        proceed();
+        return Promise.reject(failure);
+      },
+      onNavigated: () => {},
+    });
+    const second = vi.fn();
+    await nav.navigate(dashboard, second);
+    holder.proceed?.();
+
+    expect(events.map((e) => e.parameters.to)).toEqual(['GalleryModel', 'DashboardModel']);
+    expect([step.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(reports).toEqual([
+      { error: failure, hint: { exception: 'Error when navigating to dashboard_activity' } },
+    ]);
   });
 
   it.each([

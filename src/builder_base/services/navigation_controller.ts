@@ -53,9 +53,17 @@ export class NavigationController {
     return (NavigationController._instance ??= new NavigationController());
   }
 
-  /** Asks every listener in order, then proceeds unless one took the navigation over. */
+  /**
+   * Asks every listener in order, then proceeds unless one took the navigation over. A navigation
+   * proceeds once: a listener that let it through and then failed does not make it happen twice.
+   */
   async navigate(target: BaseActivityModel, finalStep: FinalStep): Promise<void> {
-    const proceed = () => this.proceed(target, finalStep);
+    let proceeded = false;
+    const proceed = () => {
+      if (proceeded) return;
+      proceeded = true;
+      this.proceed(target, finalStep);
+    };
     try {
       let handled = false;
       const count = this.listeners.length;

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColor, withOpacity, type Argb, type ColorScheme } from './color';
+import { cssColor, readableOn, withOpacity, type Argb, type ColorScheme } from './color';
 
 /** The thirteen text roles of the theme. */
 export type TextRole =
@@ -40,6 +40,12 @@ export interface CardTheme {
   readonly borderColor: Argb;
 }
 
+/** How dividers are drawn, in logical pixels: line thickness and the space before the line starts. */
+interface DividerTheme {
+  readonly thickness: number;
+  readonly indent: number;
+}
+
 /** Our theme record, carried inside the MUI theme as `theme.app`. */
 export interface AppThemeData {
   readonly colorScheme: ColorScheme;
@@ -49,6 +55,8 @@ export interface AppThemeData {
   readonly dialogBackgroundColor: Argb;
   readonly cardColor: Argb;
   readonly dividerColor: Argb;
+  /** Divider settings; absent means one-pixel lines without indent. */
+  readonly dividerTheme?: DividerTheme;
   readonly indicatorColor: Argb;
   readonly bottomAppBarColor: Argb | undefined;
   /** Background colour of the toolbar settings; absent means the primary colour. */
@@ -181,7 +189,12 @@ export function toMuiTheme(
       palette: {
         mode: s.brightness,
         primary: { main: cssColor(data.primaryColor), contrastText: cssColor(s.onPrimary) },
-        secondary: { main: cssColor(s.secondary), contrastText: cssColor(s.onSecondary) },
+        // The buttons drawn on the secondary colour (the viewer's and crop screen's) keep their
+        // on-secondary label only where it can be read on it.
+        secondary: {
+          main: cssColor(s.secondary),
+          contrastText: cssColor(readableOn(s.secondary, s.onSecondary)),
+        },
         error: { main: cssColor(s.error), contrastText: cssColor(s.onError) },
         background: { default: cssColor(data.scaffoldBackgroundColor), paper: cssColor(data.canvasColor) },
         text: { primary: cssColor(s.onBackground) },
@@ -200,7 +213,8 @@ export function toMuiTheme(
         body1: variant('bodyLarge'),
         body2: variant('bodyMedium'),
         caption: variant('bodySmall'),
-        button: variant('labelLarge'),
+        // Labels show exactly as written: capitals only where their text has them.
+        button: { ...variant('labelLarge'), textTransform: 'none' },
         overline: variant('labelSmall'),
       },
       components: {
@@ -214,6 +228,8 @@ export function toMuiTheme(
           },
         },
         MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(data.dialogBackgroundColor) } } },
+        // Every icon button is a 48 x 48 touch target, however small its icon.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: data.iconTheme.size } } },
       },
     },

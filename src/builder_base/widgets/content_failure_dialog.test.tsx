@@ -19,8 +19,17 @@ describe('ContentFailureDialog', () => {
     const onRetry = renderPanel('Check your connection');
     const panel = screen.getByRole('alert', { name: 'Could not load photos' });
     expect(panel.textContent).toBe('Could not load photosCheck your connectionTry again');
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const button = screen.getByRole('button', { name: 'Try again' });
+    // Shown as written: the theme turns off the capitals buttons get by default.
+    expect(getComputedStyle(button).textTransform).toBe('none');
+    fireEvent.click(button);
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the line breaks of a message of several lines', () => {
+    renderPanel('Failed to download pictures.\nOnce downloaded, they stay.');
+    const message = screen.getByText(/Failed to download/);
+    expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
   });
 
   it('without a message shows only the title and "Try again"', () => {

@@ -57,7 +57,13 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         {hasMessage && (
           <p
             id={messageId}
-            style={{ ...textCss(data.textTheme.titleMedium), margin: 0, padding: '20px 24px 24px' }}
+            style={{
+              ...textCss(data.textTheme.titleMedium),
+              margin: 0,
+              padding: '20px 24px 24px',
+              // A message of several lines keeps its line breaks.
+              whiteSpace: 'pre-line',
+            }}
           >
             {message}
           </p>

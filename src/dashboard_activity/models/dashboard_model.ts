@@ -1,6 +1,6 @@
 import {
   BaseActivityModel,
-  type BaseActivityModelFields,
+  type ActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
 import type { AppModel } from '../../builder_base/models/app_model';
 import type { ActionButtonsWidget } from '../../builder_base/widgets/app_bar/action_buttons_model';
@@ -9,38 +9,21 @@ import type {
   DashboardWidgetFactory,
 } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 
-export interface DashboardModelFields extends BaseActivityModelFields {
-  readonly actionButtons: ActionButtonsWidget;
-  readonly flag1: boolean;
-  readonly expandedHeight: number;
-  readonly flag2: boolean;
-  readonly flag3: boolean;
-  readonly flag4: boolean;
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
-}
+export type DashboardModelFields = ActivityModelFields<DashboardModel>;
 
 export class DashboardModel extends BaseActivityModel {
-  readonly actionButtons: ActionButtonsWidget;
-  readonly flag1: boolean;
-  readonly expandedHeight: number;
-  readonly flag2: boolean;
-  readonly flag3: boolean;
-  readonly flag4: boolean;
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
+  declare readonly actionButtons: ActionButtonsWidget;
+  declare readonly flag1: boolean;
+  declare readonly expandedHeight: number;
+  declare readonly flag2: boolean;
+  declare readonly flag3: boolean;
+  declare readonly flag4: boolean;
+  declare readonly widgetFactories: readonly DashboardWidgetFactory[];
+  declare readonly columnCount: number;
   private _cache: readonly DashboardWidget[] | undefined;
 
   constructor(fields: DashboardModelFields) {
     super(fields);
-    this.actionButtons = fields.actionButtons;
-    this.flag1 = fields.flag1;
-    this.expandedHeight = fields.expandedHeight;
-    this.flag2 = fields.flag2;
-    this.flag3 = fields.flag3;
-    this.flag4 = fields.flag4;
-    this.widgetFactories = fields.widgetFactories;
-    this.columnCount = fields.columnCount;
   }
 
   get pageLabel(): string {

@@ -22,6 +22,7 @@ const appModel = {
   globalTheme: config.globalTheme,
   appDrawer: config.appDrawer,
   homePath: dashboardPath,
+  storeHost: 'https://play.google.com',
 } as unknown as AppModel;
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

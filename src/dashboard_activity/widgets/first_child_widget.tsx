@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement, type RefObject } from 'react';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { usePageStorageScroll } from './page_storage';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
@@ -10,6 +10,8 @@ export interface FirstChildWidgetProps {
   readonly headerExtent: number;
   /** Told the scroll offset whenever the pane scrolls. */
   readonly onScrollOffset: (offset: number) => void;
+  /** Receives the pane's scroll element. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -22,8 +24,10 @@ export const FirstChildWidget = memo(function FirstChildWidget({
   columnCount,
   headerExtent,
   onScrollOffset,
+  scrollRef,
 }: FirstChildWidgetProps): ReactElement {
-  const ref = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const ref = scrollRef ?? own;
   usePageStorageScroll(ref, 'dashboard');
   return (
     <div

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useCubitState } from '../../builder_base/bloc/hooks';
 import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
@@ -86,6 +86,7 @@ export function NestedScrollViewContainer({
   const actions = useMemo(() => dashboardActions(model), [model]);
 
   const [gridOffset, setGridOffset] = useState(0);
+  const gridPane = useRef<HTMLDivElement>(null);
   // Only offsets within the header's reach change it; further scrolling redraws nothing.
   const onScrollOffset = useCallback(
     (offset: number) => setGridOffset(Math.min(Math.max(0, offset), headerExtent + 1)),
@@ -97,23 +98,7 @@ export function NestedScrollViewContainer({
       className="dashboard-body"
       style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
     >
-      <div style={pane(!showResults)} inert={showResults || undefined} aria-hidden={showResults || undefined}>
-        <FirstChildWidget
-          cards={cards}
-          columnCount={model.columnCount}
-          headerExtent={headerExtent}
-          onScrollOffset={onScrollOffset}
-        />
-      </div>
-      <div
-        style={pane(showResults)}
-        inert={!showResults || undefined}
-        aria-hidden={!showResults || undefined}
-      >
-        {!(paneState instanceof SearchQueryEmpty) && (
-          <SearchResultsPane variant="dashboard" state={paneState} topInset={headerExtent} />
-        )}
-      </div>
+      {/* First in the document, so it comes first in the reading and tab order. */}
       <SliverAppBarWithSearchBar
         title={model.title}
         actions={actions}
@@ -134,7 +119,29 @@ export function NestedScrollViewContainer({
         )}
         actionArea={<AppBarActionsLayout actions={actions} />}
         searchBar={<SearchBarWidget onQuery={onQuery} height={toolbarHeight} />}
+        onFocusWithin={() => {
+          const pane = gridPane.current;
+          if (pane !== null && pane.scrollTop > 0) pane.scrollTop = 0;
+        }}
       />
+      <div style={pane(!showResults)} inert={showResults || undefined} aria-hidden={showResults || undefined}>
+        <FirstChildWidget
+          cards={cards}
+          columnCount={model.columnCount}
+          headerExtent={headerExtent}
+          onScrollOffset={onScrollOffset}
+          scrollRef={gridPane}
+        />
+      </div>
+      <div
+        style={pane(showResults)}
+        inert={!showResults || undefined}
+        aria-hidden={!showResults || undefined}
+      >
+        {!(paneState instanceof SearchQueryEmpty) && (
+          <SearchResultsPane variant="dashboard" state={paneState} topInset={headerExtent} />
+        )}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Cubit } from '../../builder_base/bloc/cubit';
 import type { MetaPayload } from '../../content_source/content_source';
 import type { Photo } from '../../gallery_utilities/photo';
+import type { ScreenSize } from '../../gallery_utilities/use_screen_size';
 import { debugPrint, errorText } from '../../platform/diagnostics';
 import { isNetworkError, SocketError } from '../../platform/errors';
 import type { Connectivity, Unsubscribe } from '../../platform/types';
@@ -23,11 +24,6 @@ export const networkErrorMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 export const otherErrorTitle = 'Error';
 export const otherErrorMessage = 'There was an error while trying to display pictures.';
-
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** How many photos fill a screen of three square columns, plus a row: trunc((H / (W / 3) + 1) * 3). */
 export function pageSizeFor({ width, height }: ScreenSize): number {

@@ -1,6 +1,6 @@
 import {
   BaseActivityModel,
-  type BaseActivityModelFields,
+  type ActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
 import type { PhotosListContentSource } from '../../content_source/content_source';
 
@@ -13,31 +13,18 @@ export class GalleryRewardedConfig {
   constructor(readonly enabled: boolean) {}
 }
 
-export interface GalleryModelFields extends BaseActivityModelFields {
-  readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
-  readonly tileStyle: GridTileStyle;
-  readonly viewerFlag1: boolean;
-  readonly viewerFlag2: boolean;
-  readonly rewardedConfig: GalleryRewardedConfig;
-}
+export type GalleryModelFields = ActivityModelFields<GalleryModel>;
 
 export class GalleryModel extends BaseActivityModel {
-  readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
-  readonly tileStyle: GridTileStyle;
-  readonly viewerFlag1: boolean;
-  readonly viewerFlag2: boolean;
-  readonly rewardedConfig: GalleryRewardedConfig;
+  declare readonly contentSource: PhotosListContentSource;
+  declare readonly columnCount: number;
+  declare readonly tileStyle: GridTileStyle;
+  declare readonly viewerFlag1: boolean;
+  declare readonly viewerFlag2: boolean;
+  declare readonly rewardedConfig: GalleryRewardedConfig;
 
   constructor(fields: GalleryModelFields) {
     super(fields);
-    this.contentSource = fields.contentSource;
-    this.columnCount = fields.columnCount;
-    this.tileStyle = fields.tileStyle;
-    this.viewerFlag1 = fields.viewerFlag1;
-    this.viewerFlag2 = fields.viewerFlag2;
-    this.rewardedConfig = fields.rewardedConfig;
   }
 
   get pageLabel(): string {

@@ -8,14 +8,8 @@ export abstract class GalleryState {
   }
 }
 
-/** Nothing requested yet. */
-export class GalleryFirstPageInitial extends GalleryState {}
-
-/** The first page is being loaded. */
-export class GalleryFirstPageLoading extends GalleryState {}
-
-/** Photos to show; never empty. */
-export class GalleryFirstPageLoaded extends GalleryState {
+/** A state that shows the photos it was made with. */
+abstract class GalleryStateWithPhotos extends GalleryState {
   constructor(private readonly _photos: readonly Photo[]) {
     super();
   }
@@ -23,6 +17,15 @@ export class GalleryFirstPageLoaded extends GalleryState {
     return this._photos;
   }
 }
+
+/** Nothing requested yet. */
+export class GalleryFirstPageInitial extends GalleryState {}
+
+/** The first page is being loaded. */
+export class GalleryFirstPageLoading extends GalleryState {}
+
+/** Photos to show; never empty. */
+export class GalleryFirstPageLoaded extends GalleryStateWithPhotos {}
 
 /** The first page could not be shown. */
 export class GalleryFirstPageFailure extends GalleryState {
@@ -35,35 +38,18 @@ export class GalleryFirstPageFailure extends GalleryState {
 }
 
 /** A refresh is under way; the previous photos stay on screen. */
-export class GalleryRefreshLoading extends GalleryState {
-  constructor(private readonly _photos: readonly Photo[]) {
-    super();
-  }
-  override get photos(): readonly Photo[] {
-    return this._photos;
-  }
-}
+export class GalleryRefreshLoading extends GalleryStateWithPhotos {}
 
 /** A refresh failed; the previous photos stay on screen. */
-export class GalleryRefreshError extends GalleryState {
+export class GalleryRefreshError extends GalleryStateWithPhotos {
   constructor(
     readonly title: string,
     readonly message: string,
-    private readonly _photos: readonly Photo[],
+    photos: readonly Photo[],
   ) {
-    super();
-  }
-  override get photos(): readonly Photo[] {
-    return this._photos;
+    super(photos);
   }
 }
 
 /** The network came back after a network-kind refresh failure. */
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(private readonly _photos: readonly Photo[]) {
-    super();
-  }
-  override get photos(): readonly Photo[] {
-    return this._photos;
-  }
-}
+export class GalleryConnectionRestored extends GalleryStateWithPhotos {}

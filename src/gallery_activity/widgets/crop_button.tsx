@@ -13,7 +13,6 @@ export function CropButton(): ReactElement {
       variant="extended"
       color="secondary"
       data-hero-tag="crop"
-      sx={{ textTransform: 'none' }}
       onClick={() => {
         cropCubit.emit(new CropLoading());
         if (!controller.crop()) cropCubit.cropFailed(new Error('No cropper took the crop command'));

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -36,6 +36,9 @@ export function CropScreen({ bytes, title, model, image }: CropScreenProps): Rea
   const cropCubit = useCropCubit();
   const controller = useCropController();
   const theme = useTheme();
+  const section = useRef<HTMLElement>(null);
+  // Focus moves onto the crop screen when it opens (the button that opened it has gone).
+  useEffect(() => section.current?.focus({ preventScroll: true }), []);
   // Back closes the crop screen first, as its close button does.
   useBackHandler(true, () => {
     cropCubit.emit(new CropInitial());
@@ -50,11 +53,13 @@ export function CropScreen({ bytes, title, model, image }: CropScreenProps): Rea
 
   return (
     <Box
+      ref={section}
       component="section"
+      tabIndex={-1}
       aria-label="Crop photo"
       sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
     >
-      <AppBar position="static" elevation={4}>
+      <AppBar component="div" position="static" elevation={4}>
         <Toolbar>
           <CropBackButton />
           <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: 2, flex: 1 }}>

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../../builder_base/models/app_model_context';
 import { useCubitListener, useOwnedCubit } from '../../builder_base/bloc/hooks';
-import { buildData } from '../../builder/build_data';
 import { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
 import { useScreenSize } from '../../gallery_utilities/use_screen_size';
 import { usePlatform } from '../../platform/platform_context';
@@ -20,12 +20,13 @@ const viewerPreloadDelay = 3000;
 /** The gallery screen: the thumbnail grid of the gallery's photos, inside the activity frame. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactElement {
   const platform = usePlatform();
+  const { probeHost } = useAppModel();
   const scrollController = useMemo(() => new GridScrollController(), []);
   const cubit = useOwnedCubit(
     () =>
       new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), {
         connectivity: platform.connectivity,
-        probeHost: buildData.probeHost,
+        probeHost,
       }),
   );
   const screenSize = useScreenSize();

@@ -6,8 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useCubitState } from '../../builder_base/bloc/hooks';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import type { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
+import type { ScreenSize } from '../../gallery_utilities/use_screen_size';
 import { debugPrint, developerLog } from '../../platform/diagnostics';
-import type { GalleryCubit, ScreenSize } from '../models/gallery_cubit';
+import type { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import {
   GalleryConnectionRestored,

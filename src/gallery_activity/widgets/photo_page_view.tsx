@@ -57,6 +57,17 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
   );
 
   const cropping = cropState instanceof ImageCropping;
+  const main = useRef<HTMLDivElement>(null);
+  const wasCropping = useRef(cropping);
+  // The crop screen takes focus when it opens; when it goes, focus returns to "SET AS WALLPAPER".
+  useEffect(() => {
+    if (wasCropping.current === cropping) return;
+    wasCropping.current = cropping;
+    if (cropping) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body || !active.isConnected)
+      main.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]')?.focus();
+  }, [cropping]);
   const title = photos[currentPage]?.title ?? '';
   const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
 
@@ -66,6 +77,7 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
         <CropControllerContext.Provider value={controller}>
           <ReturnFlight page={currentPage} />
           <Box
+            ref={main}
             role="main"
             aria-label="Photo viewer"
             sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
@@ -89,6 +101,7 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
                 background={background}
               />
               {showControls ? <ViewerAppBar title={title} /> : null}
+              <PositionAnnouncement title={title} page={currentPage} count={photos.length} />
               {showControls ? (
                 <ViewerControls
                   photos={photos}
@@ -134,6 +147,27 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
         </CropControllerContext.Provider>
       </SetWallpaperCubitContext.Provider>
     </CropCubitContext.Provider>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** Tells screen readers which photo is on screen: its title and its place, "12 of 95". */
+function PositionAnnouncement({ title, page, count }: { title: string; page: number; count: number }) {
+  return (
+    <div role="status" style={visuallyHidden} data-testid="viewer-position">
+      {`${title}, ${page + 1} of ${count}`}
+    </div>
   );
 }
 

@@ -7,6 +7,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../builder_base/navigation/navigator_view';
 import { textCss } from '../../builder_base/theme/app_theme';
+import { useBuiltInLabels } from '../../builder_base/theme/built_in_labels';
 import { cssColor } from '../../builder_base/theme/color';
 
 /** The viewer's app bar: back and the title of the photo on screen, over the photo. */
@@ -14,16 +15,19 @@ export function ViewerAppBar({ title }: { title: string }): ReactElement {
   const navigator = useNavigator();
   const theme = useTheme();
   const data = theme.app;
+  const labels = useBuiltInLabels();
   const background = data.appBarBackgroundColor ?? data.primaryColor;
   return (
     <AppBar
+      component="div"
       position="absolute"
       elevation={4}
       sx={{ top: 0, insetInline: 0, zIndex: 2, backgroundColor: cssColor(background) }}
     >
       <Toolbar sx={{ minHeight: 56, paddingInlineStart: 0.5 }} disableGutters>
         <IconButton
-          aria-label="Back"
+          aria-label={labels.back}
+          lang={labels.lang}
           onClick={() => {
             navigator.maybePop();
           }}

@@ -174,6 +174,11 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
       controller.reportScaleState(scaleStateOf(slide.currZoomLevel, slide.zoomLevels));
     };
 
+    // PhotoSwipe reads the keyboard on the whole document: only while the pager can be reached (not
+    // under the crop screen, a dialog or a page above).
+    pswp.on('keydown', (event) => {
+      if (element.closest('[inert]') !== null) event.preventDefault();
+    });
     pswp.on('moveMainScroll', () => reportPage(pageInView(readPosition(), photos.length)));
     pswp.on('change', () => {
       reportPage(photoAt(pswp.currIndex));

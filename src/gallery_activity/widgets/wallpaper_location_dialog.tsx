@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -39,11 +40,18 @@ export function WallpaperLocationDialog({
         Set wallpaper
       </DialogTitle>
       <List disablePadding sx={{ paddingBottom: 1.5 }}>
-        {rows.map((row) => (
-          <ListItemButton key={row.location} sx={{ paddingInline: 3 }} onClick={() => close(row.location)}>
-            <ListItemIcon sx={{ color: iconColor, minWidth: 40 }}>{row.icon}</ListItemIcon>
-            <ListItemText primary={row.text} />
-          </ListItemButton>
+        {rows.map((row, index) => (
+          <ListItem key={row.location} disablePadding>
+            {/* Focus starts on the first choice, so the keyboard and screen readers land in the dialog. */}
+            <ListItemButton
+              autoFocus={index === 0}
+              sx={{ paddingInline: 3 }}
+              onClick={() => close(row.location)}
+            >
+              <ListItemIcon sx={{ color: iconColor, minWidth: 40 }}>{row.icon}</ListItemIcon>
+              <ListItemText primary={row.text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

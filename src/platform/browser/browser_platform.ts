@@ -14,25 +14,30 @@ import { createStartIoStandIn } from './startio_stand_in';
 import { createHistorySystemBack } from './system_back';
 import { createBrowserTemporaryDirectory } from './temporary_directory';
 import { createBrowserUrlLauncher } from './url_launcher';
+import { createRateMyAppFactory, defaultStoreHost, storeOpener } from '../rate_my_app';
 import { createWallpaperStandIn } from './wallpaper_stand_in';
 
 export interface BrowserPlatformOptions {
   /** Images (addresses) the stand-in ad network's house ads show. */
   readonly houseAdImages?: readonly string[];
+  /** The store's web address, where the browser opens the app's listing. */
+  readonly storeHost?: string;
 }
 
 /** The browser's facilities, each created once. */
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
   const tempDir = createBrowserTemporaryDirectory();
+  const urlLauncher = createBrowserUrlLauncher();
+  const preferences = createBrowserPreferences();
   return {
     assets: createBrowserAssetBundle(),
     tempDir,
     share: createBrowserShareSheet(tempDir),
-    urlLauncher: createBrowserUrlLauncher(),
+    urlLauncher,
     connectivity: createBrowserConnectivity(),
     lifecycle: createBrowserLifecycle(),
     systemBack: createHistorySystemBack(),
-    preferences: createBrowserPreferences(),
+    preferences,
     http: createBrowserHttp(),
     digest: createBrowserDigest(),
     wallpaper: createWallpaperStandIn(tempDir),
@@ -49,5 +54,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     },
     firebase: createBrowserFirebase(),
     crash: createSentryCrashReporting(),
+    // A browser has no store app: the listing opens as a web page.
+    rateMyApp: createRateMyAppFactory(
+      preferences,
+      storeOpener(urlLauncher, options.storeHost ?? defaultStoreHost),
+    ),
   };
 }

@@ -3,6 +3,7 @@ import { createBrowserDigest } from '../browser/digest';
 import { createBrowserFirebase } from '../browser/firebase';
 import { createBrowserHttp } from '../browser/http';
 import { createSentryCrashReporting } from '../browser/sentry_crash_reporting';
+import { createRateMyAppFactory, defaultStoreHost, storeOpener } from '../rate_my_app';
 import type { Platform } from '../types';
 import {
   createNativeConnectivity,
@@ -17,16 +18,18 @@ import { createNativePreferences } from './native_preferences';
 import { createNativeShareSheet } from './native_share';
 
 /** The Android shell's facilities: Capacitor plugins, and the web ones where the WebView serves as well. */
-export function createNativePlatform(): Platform {
+export function createNativePlatform(options: { readonly storeHost?: string } = {}): Platform {
+  const urlLauncher = createNativeUrlLauncher();
+  const preferences = createNativePreferences();
   return {
     assets: createBrowserAssetBundle(),
     tempDir: createNativeTemporaryDirectory(),
     share: createNativeShareSheet(),
-    urlLauncher: createNativeUrlLauncher(),
+    urlLauncher,
     connectivity: createNativeConnectivity(),
     lifecycle: createNativeLifecycle(),
     systemBack: createNativeSystemBack(),
-    preferences: createNativePreferences(),
+    preferences,
     http: createBrowserHttp(),
     digest: createBrowserDigest(),
     wallpaper: createNativeWallpaper(),
@@ -36,5 +39,10 @@ export function createNativePlatform(): Platform {
     locales: { preferred: () => [...navigator.languages] },
     firebase: createBrowserFirebase(),
     crash: createSentryCrashReporting(),
+    // The Google Play app opens through its market: link; without it, the listing's web page.
+    rateMyApp: createRateMyAppFactory(
+      preferences,
+      storeOpener(urlLauncher, options.storeHost ?? defaultStoreHost),
+    ),
   };
 }

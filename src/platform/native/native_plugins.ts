@@ -30,16 +30,46 @@ export function createNativeStartIo(): StartIoBridge {
       return (await StartApp.invokeMethod({ method, args: { ...args } })).result;
     },
     attachBannerView(host, banner) {
-      const rect = host.getBoundingClientRect();
-      void StartApp.showBanner({
-        id: banner.id,
-        x: rect.x,
-        y: rect.y,
-        width: rect.width,
-        height: rect.height,
-      });
-      return () => void StartApp.hideBanner({ id: banner.id });
+      return placeNativeBanner(host, banner.id);
     },
+  };
+}
+
+/**
+ * Keeps the SDK's native banner view over its host box: placed where the box is, moved when it moves,
+ * and taken away while the box is not drawn (its page hidden beneath another), since a native view
+ * would otherwise stay on top of whatever screen comes next.
+ */
+function placeNativeBanner(host: HTMLElement, id: unknown): () => void {
+  let placed = '';
+  let frame = 0;
+  const update = () => {
+    frame = 0;
+    const rect = host.getBoundingClientRect();
+    const drawn = rect.width > 0 && rect.height > 0 && host.checkVisibility({ visibilityProperty: true });
+    const place = drawn ? `${rect.x},${rect.y},${rect.width},${rect.height}` : '';
+    if (place === placed) return;
+    placed = place;
+    if (drawn) void StartApp.showBanner({ id, x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+    else void StartApp.hideBanner({ id });
+  };
+  const schedule = () => {
+    frame ||= requestAnimationFrame(update);
+  };
+  const resize = new ResizeObserver(schedule);
+  resize.observe(host);
+  // A page is hidden or shown by an attribute of one of the box's ancestors.
+  const ancestors = new MutationObserver(schedule);
+  for (let node = host.parentElement; node !== null; node = node.parentElement)
+    ancestors.observe(node, { attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+  window.addEventListener('resize', schedule);
+  update();
+  return () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    resize.disconnect();
+    ancestors.disconnect();
+    window.removeEventListener('resize', schedule);
+    if (placed !== '') void StartApp.hideBanner({ id });
   };
 }
 

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** Base of every ad adapter: a fixed name that activity settings refer to. */
 export abstract class AdsInit {
   abstract readonly name: string;
@@ -16,9 +18,13 @@ export interface InterstitialListener {
 
 export abstract class BannerController extends AdsInit {
   bannerListener: BannerListener | undefined;
+  /** The banner view for one slot; it tells `bannerListener` about each impression. */
+  abstract bannerView(): ReactElement;
 }
 
 export abstract class InsterstitialController extends AdsInit {
+  /** The ad network's name as the ad reporter names it. */
+  abstract readonly network: string;
   loading = false;
   loaded = false;
   interstitialListener: InterstitialListener | undefined;

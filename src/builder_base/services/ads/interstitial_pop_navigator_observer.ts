@@ -1,21 +1,29 @@
 import type { BaseActivity } from '../../activities/base_activity';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigatorObserver, Route } from '../../navigation/routes';
 import type { NavigationController } from '../navigation_controller';
 
-/**
- * Counts going back as a navigation, so an interstitial may show on the way back. Until the ad
- * framework takes this over it only remembers the name of the last named route pushed.
- */
+/** Counts going back as a navigation, so an interstitial may show on the way back. */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {
-  /** The name of the last named route pushed; none at first. */
+  /** The name of the last named route popped; none at first. */
   lastRouteName: string | undefined;
+  private readonly models = new Map<string, BaseActivityModel>();
 
   constructor(
     readonly activityList: readonly BaseActivity[],
     readonly navigationController: NavigationController,
-  ) {}
+  ) {
+    for (const activity of activityList) this.models.set(activity.model.path, activity.model);
+  }
 
-  didPush(route: Route, _previousRoute: Route | undefined): void {
+  /**
+   * A full-screen page closed over another one: a navigation on behalf of the closed page's activity,
+   * or, for an unnamed page (the photo viewer), of the last named page closed before it.
+   */
+  didPop(route: Route, previousRoute: Route | undefined): void {
     if (route.settings.name !== undefined) this.lastRouteName = route.settings.name;
+    const model = this.lastRouteName === undefined ? undefined : this.models.get(this.lastRouteName);
+    if (previousRoute === undefined || model === undefined || !route.isPageRoute) return;
+    void this.navigationController.navigate(model, () => {});
   }
 }

@@ -3,7 +3,7 @@ import { AsyncProvider } from './async_provider';
 import { AppLanguageConfig, appLanguageRepositoryFor, type AppLanguage } from './app_language';
 
 /** The language settings; always the empty configuration here (no e-commerce API configuration). */
-export const appLanguageConfigProvider: AppLanguageConfig = new AppLanguageConfig();
+const appLanguageConfigProvider: AppLanguageConfig = new AppLanguageConfig();
 
 /** The languages to offer; discarded when no screen watches it (the panel closing). */
 export const availableLanguageProvider = new AsyncProvider<readonly AppLanguage[]>(

@@ -3,8 +3,8 @@ import { useOwnedCubit } from '../../bloc/hooks';
 import { SearchBarBloc } from './search_bar_bloc';
 import { SearchQueryCubit } from './search_query_cubit';
 
-export const SearchBarBlocContext = createContext<SearchBarBloc | null>(null);
-export const SearchQueryCubitContext = createContext<SearchQueryCubit | null>(null);
+const SearchBarBlocContext = createContext<SearchBarBloc | null>(null);
+const SearchQueryCubitContext = createContext<SearchQueryCubit | null>(null);
 
 /** The nearest search-bar holder. */
 export function useSearchBarBloc(): SearchBarBloc {

@@ -4,7 +4,7 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
  * Bitap settings: a match scores errors / query length + distance from the start / 100, and scores
  * above 0.3 do not match, so only occurrences near the start of a text count.
  */
-export const tagMatcherOptions: IFuseOptions<string> = {
+const tagMatcherOptions: IFuseOptions<string> = {
   location: 0,
   distance: 100,
   threshold: 0.3,
@@ -20,10 +20,10 @@ export const tagMatcherOptions: IFuseOptions<string> = {
 };
 
 /** Bitap works on at most this many query characters. */
-export const maxBitapQueryLength = 32;
+const maxBitapQueryLength = 32;
 
 /** The score every match of the long-query fallback gets. */
-export const longQueryScore = 0.5;
+const longQueryScore = 0.5;
 
 export interface TagMatch {
   /** Index of the matching text in the given list. */

@@ -6,6 +6,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PopupRoute } from '../../navigation/routes';
+import { useBuiltInLabels } from '../../theme/built_in_labels';
 
 // The menu is loaded when first opened, keeping its popover out of the screens' first paint.
 const OverflowMenu = lazy(() => import('./overflow_menu').then((m) => ({ default: m.OverflowMenu })));
@@ -52,6 +53,7 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
   const navigator = useNavigator();
   const theme = useTheme();
   const runners = useRef<MenuRunners>(new Map()).current;
+  const labels = useBuiltInLabels();
 
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -82,8 +84,14 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
       {actions.map((action) => (
         <MenuActionBinder key={action.id} action={action} runners={runners} />
       ))}
-      <Tooltip title="Show menu">
-        <IconButton aria-label="Show menu" aria-haspopup="menu" color="inherit" onClick={open}>
+      <Tooltip title={labels.showMenu} slotProps={{ popper: { lang: labels.lang } }}>
+        <IconButton
+          aria-label={labels.showMenu}
+          lang={labels.lang}
+          aria-haspopup="menu"
+          color="inherit"
+          onClick={open}
+        >
           <MoreVertIcon />
         </IconButton>
       </Tooltip>

@@ -28,6 +28,10 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
     const panel = screen.getByRole('dialog', { name: 'Language and currency' });
     expect(panel.textContent).toContain('Language:');
+    // The body is 32 in from the panel's sides; its content gets no second inset on top of that.
+    const body = screen.getByText('Language:').closest<HTMLElement>('[style*="left: 32px"]');
+    expect(body).not.toBeNull();
+    expect(body?.style.paddingInline).toBe('');
     expect(screen.getByLabelText('Loading languages')).toBeTruthy();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Try load again' }));

@@ -67,8 +67,8 @@ export function LanguageSelectionPanel({
           style={{
             ...part(body),
             right: 32,
+            // The body's sides are the outline's, 32 in from the panel's: its content is inset once.
             height: `max(0px, calc(min(100%, 320px) - ${body.top}px))`,
-            paddingInline: 32,
             boxSizing: 'border-box',
             pointerEvents: 'auto',
           }}

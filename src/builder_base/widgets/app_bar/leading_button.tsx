@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { NavigatorContext, RouteContext } from '../../navigation/navigator_view';
+import { useBuiltInLabels } from '../../theme/built_in_labels';
 import { useDrawerScope } from '../drawer/drawer_scope';
 
 /** The toolbar's leading slot width. */
@@ -19,21 +20,33 @@ export function AutomaticLeadingButton({ implied }: { implied: boolean }): React
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   const theme = useTheme();
+  const labels = useBuiltInLabels();
   if (!implied) return null;
+  const popper = { popper: { lang: labels.lang } };
 
   let button: ReactElement | null = null;
   if (drawer !== null) {
     button = (
-      <Tooltip title="Open navigation menu">
-        <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => drawer.openDrawer()}>
+      <Tooltip title={labels.openNavigationMenu} slotProps={popper}>
+        <IconButton
+          aria-label={labels.openNavigationMenu}
+          lang={labels.lang}
+          color="inherit"
+          onClick={() => drawer.openDrawer()}
+        >
           <MenuIcon />
         </IconButton>
       </Tooltip>
     );
   } else if (navigator !== null && route !== null && navigator.routes.indexOf(route) > 0) {
     button = (
-      <Tooltip title="Back">
-        <IconButton aria-label="Back" color="inherit" onClick={() => navigator.maybePop()}>
+      <Tooltip title={labels.back} slotProps={popper}>
+        <IconButton
+          aria-label={labels.back}
+          lang={labels.lang}
+          color="inherit"
+          onClick={() => navigator.maybePop()}
+        >
           <ArrowBackIcon sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
       </Tooltip>

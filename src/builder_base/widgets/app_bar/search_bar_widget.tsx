@@ -6,6 +6,7 @@ import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search
 import { useSearchBarBloc } from '../../services/search/search_contexts';
 import type { SearchHandler } from '../../services/search/search_handler';
 import { cssColor } from '../../theme/color';
+import { SubPixelLine } from '../../theme/sub_pixel_line';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';
 
@@ -15,6 +16,9 @@ export interface SearchBarWidgetProps {
   /** The bar's height in logical pixels. */
   readonly height: number;
 }
+
+/** The bar's bottom line, in logical pixels. */
+const bottomLine = 0.3;
 
 /**
  * The search bar, laid over the toolbar by its host (which positions this full-width box). Hidden
@@ -51,15 +55,17 @@ export function SearchBarWidget({ onQuery, height }: SearchBarWidgetProps): Reac
           inert={!visible || undefined}
           aria-hidden={!visible || undefined}
           style={{
+            position: 'relative',
             height: '100%',
             boxSizing: 'border-box',
             backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${cssColor(theme.app.colorScheme.onBackground)}`,
+            paddingBottom: bottomLine,
             display: 'flex',
             alignItems: 'stretch',
           }}
         >
           <SearchTextField focusNode={state.focusNode} onQuery={onQuery} visible={visible} />
+          <SubPixelLine thickness={bottomLine} color={cssColor(theme.app.colorScheme.onBackground)} />
         </div>
       </SearchBarSizeTransition>
     </div>

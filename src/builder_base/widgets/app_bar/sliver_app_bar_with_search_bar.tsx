@@ -27,6 +27,8 @@ export interface SliverAppBarWithSearchBarProps {
   readonly topPadding: number;
   /** How far the header has been scrolled away. */
   readonly shrinkOffset: number;
+  /** Focus moved onto one of the header's controls while it is mostly scrolled away (with Tab). */
+  readonly onFocusWithin?: () => void;
 }
 
 /**
@@ -50,9 +52,13 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   const background = app.appBarBackgroundColor ?? app.primaryColor;
   const shown = layout.toolbarOpacity > 0;
   return (
-    <header
+    // Scrolled away, its controls stay in the tab order: focusing one while the toolbar has mostly
+    // faded out asks for the header back.
+    <div
       className="sliver-app-bar"
-      aria-hidden={shown ? undefined : true}
+      onFocus={() => {
+        if (layout.toolbarOpacity < 0.5) props.onFocusWithin?.();
+      }}
       style={{
         position: 'absolute',
         top: 0,
@@ -63,7 +69,6 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         backgroundColor: cssColor(background),
         color: cssColor(app.colorScheme.onPrimary),
         boxShadow: layout.elevation > 0 ? theme.shadows[Math.min(24, Math.round(layout.elevation))] : 'none',
-        visibility: shift >= layout.currentExtent ? 'hidden' : undefined,
       }}
     >
       {props.flexibleSpace(collapsed)}
@@ -113,6 +118,6 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           {props.searchBar}
         </div>
       ) : null}
-    </header>
+    </div>
   );
 }

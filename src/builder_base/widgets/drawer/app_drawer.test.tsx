@@ -92,5 +92,6 @@ describe('AppDrawer', () => {
     expect(drawerTheme.primaryTextTheme.titleMedium).toEqual(screenTheme.primaryTextTheme.titleMedium);
     expect(drawerTheme.primaryTextTheme.titleLarge.fontWeight).toBe(500);
     expect(drawerTheme.dividerColor).toBe(0x3d000000);
+    expect(drawerTheme.dividerTheme).toEqual({ thickness: 0.75, indent: 15 });
   });
 });

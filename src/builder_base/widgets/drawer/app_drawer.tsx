@@ -4,11 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { BackgroundDecoration } from '../../activities/background_decoration';
 import { textCss } from '../../theme/app_theme';
 import { cssColor } from '../../theme/color';
+import { SubPixelLine } from '../../theme/sub_pixel_line';
 import { AppThemeScope } from '../../theme/theme_scope';
+import { AlwaysVisibleScrollbar } from '../always_visible_scrollbar';
 import type { AppDrawer } from './app_drawer_model';
 import { deriveDrawerTheme } from './drawer_theme';
 import { DrawerTileView } from './drawer_tile';
-import './app_drawer.css';
 
 /** Material's drawer width. */
 const drawerWidth = 304;
@@ -43,7 +44,14 @@ function DrawerContent({ drawer }: { drawer: AppDrawer }): ReactElement {
 
   // The entry list's position belongs to the configuration: it survives closing the drawer.
   useLayoutEffect(() => {
-    if (list.current !== null) list.current.scrollTop = position.offset;
+    const element = list.current;
+    if (element === null) return undefined;
+    element.scrollTop = position.offset;
+    const keep = () => {
+      position.offset = element.scrollTop;
+    };
+    element.addEventListener('scroll', keep, { passive: true });
+    return () => element.removeEventListener('scroll', keep);
   }, [position]);
 
   return (
@@ -61,28 +69,24 @@ function DrawerContent({ drawer }: { drawer: AppDrawer }): ReactElement {
             flexDirection: 'column',
             justifyContent: 'flex-end',
             alignItems: 'flex-start',
-            borderBottom: `1px solid ${cssColor(data.dividerColor)}`,
+            position: 'relative',
           }}
         >
           <div style={{ ...textCss(data.primaryTextTheme.headlineSmall) }}>{drawer.headerTitle}</div>
           <div style={{ ...textCss(data.primaryTextTheme.titleMedium) }}>{drawer.headerSubtitle}</div>
+          <SubPixelLine thickness={data.dividerTheme?.thickness ?? 1} color={cssColor(data.dividerColor)} />
         </div>
       </BackgroundDecoration>
-      <div
-        ref={list}
-        role="list"
-        className="app-drawer-tiles"
-        onScroll={(event) => {
-          position.offset = event.currentTarget.scrollTop;
-        }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
-      >
-        {drawer.tiles.map((tile, index) => (
-          <div role="listitem" key={`${index}:${tile.activityModel.path}`}>
-            <DrawerTileView tile={tile} />
-          </div>
-        ))}
-      </div>
+      {/* Phone browsers fade their scroll bars out: the thumb is drawn by the list itself. */}
+      <AlwaysVisibleScrollbar scrollRef={list} className="app-drawer-tiles">
+        <div role="list">
+          {drawer.tiles.map((tile, index) => (
+            <div role="listitem" key={`${index}:${tile.activityModel.path}`}>
+              <DrawerTileView tile={tile} />
+            </div>
+          ))}
+        </div>
+      </AlwaysVisibleScrollbar>
     </nav>
   );
 }

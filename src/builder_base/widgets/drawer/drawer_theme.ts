@@ -43,7 +43,7 @@ function typography2018(color: number): TextTheme {
 /**
  * The drawer's theme: the standard theme of the screen's colour scheme with the 2018 type scale,
  * taking over the screen's icon theme, its text styles and its primary headline-small and
- * title-medium; dividers in on-background at 24 %.
+ * title-medium; dividers in on-background at 24 %, 0.75 thick, indented 15.
  */
 export function deriveDrawerTheme(screen: AppThemeData): AppThemeData {
   const scheme = screen.colorScheme;
@@ -60,5 +60,6 @@ export function deriveDrawerTheme(screen: AppThemeData): AppThemeData {
     },
     iconTheme: screen.iconTheme,
     dividerColor: withOpacity(scheme.onBackground, 0.24),
+    dividerTheme: { thickness: 0.75, indent: 15 },
   };
 }

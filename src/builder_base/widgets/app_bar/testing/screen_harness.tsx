@@ -11,12 +11,17 @@ import { PlatformContext } from '../../../../platform/platform_context';
 
 /** The parts of the app model that screen frames read, from the generated configuration by default. */
 export function testAppModel(overrides: Partial<AppModel> = {}): AppModel {
-  const base: Pick<AppModel, 'activityList' | 'globalTheme' | 'appDrawer' | 'homePath' | 'appName'> = {
+  const base: Pick<
+    AppModel,
+    'activityList' | 'globalTheme' | 'appDrawer' | 'homePath' | 'appName' | 'storeHost' | 'probeHost'
+  > = {
     activityList: config.activityList,
     globalTheme: config.globalTheme,
     appDrawer: config.appDrawer,
     homePath: '/home',
     appName: 'Test app',
+    storeHost: 'https://play.google.com',
+    probeHost: 'example.com',
   };
   // Frames read only the fields above; the rest of the record stays out of these tests.
   return { ...base, ...overrides } as AppModel;

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createAppModel } from '../../../builder/app_model_factory';
+import { createFakePlatform } from '../../../platform/fake_platform';
+import { bindCrashReporting } from '../crash_reporting';
+import { NavigationController } from '../navigation_controller';
+import { initializeAdsAfterFirstScreen } from './ads_after_first_screen';
+import { BannerManager } from './banner_manager';
+import { InterstitialManager } from './interstitial_manager';
+import { StartAppSdk } from './startio/startapp_sdk';
+
+describe('initializeAdsAfterFirstScreen', () => {
+  it('completes at once and runs the ads initialisation only after the first screen', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const platform = createFakePlatform({
+      startIo: () => new Promise(() => {}),
+      httpAnswer: () => Promise.resolve({ status: 200, body: '{}' }),
+    });
+    StartAppSdk.instance.bind(platform.startIo);
+    let firstScreen!: () => void;
+    const shown = new Promise<void>((resolve) => (firstScreen = resolve));
+    await initializeAdsAfterFirstScreen(createAppModel(), platform, () => shown);
+    expect(platform.record.httpRequests).toEqual([]);
+    expect(BannerManager.instance.settled).toBe(false);
+
+    firstScreen();
+    await vi.waitFor(() => expect(BannerManager.instance.settled).toBe(true));
+    expect(NavigationController.instance.listeners).toEqual([
+      expect.any(InterstitialManager),
+      BannerManager.instance,
+    ]);
+    expect(platform.record.httpRequests).toHaveLength(1);
+  });
+
+  it('should the ad code not arrive, reports the failure with the ads hint', async () => {
+    const platform = createFakePlatform();
+    bindCrashReporting(platform.crash);
+    const failure = new Error('Failed to fetch dynamically imported module');
+    await initializeAdsAfterFirstScreen(createAppModel(), platform, () => Promise.reject(failure));
+    await vi.waitFor(() => expect(platform.record.crashReports).toHaveLength(1));
+    expect(platform.record.crashReports[0]).toEqual({
+      error: failure,
+      hint: { 'Exception in ads initialization: ': 'Error: Failed to fetch dynamically imported module' },
+    });
+  });
+});

@@ -1,0 +1,26 @@
+import { errorText } from '../../../platform/diagnostics';
+import type { Platform } from '../../../platform/types';
+import type { AppModel } from '../../models/app_model';
+import { reportError } from '../crash_reporting';
+import { BannerManager } from './banner_manager';
+
+/**
+ * The ads initialisation as start-up calls it: completes at once, so the first screen never waits for
+ * ads, and loads and runs the ad code once `afterFirstScreen` resolves. Slots drawn meanwhile reserve
+ * the banner's height and fill in when it has run.
+ */
+export function initializeAdsAfterFirstScreen(
+  appModel: AppModel,
+  platform: Platform,
+  afterFirstScreen: () => Promise<void>,
+): Promise<void> {
+  afterFirstScreen()
+    .then(() => import('./initialize_ads'))
+    .then(({ initializeAds }) => initializeAds(appModel, platform))
+    .catch((error: unknown) => {
+      // Only the ad code failing to arrive gets here: the initialisation reports its own failures.
+      void reportError(error, { 'Exception in ads initialization: ': errorText(error) });
+      BannerManager.instance.settle();
+    });
+  return Promise.resolve();
+}

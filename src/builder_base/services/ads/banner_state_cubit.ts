@@ -1,0 +1,12 @@
+import { Cubit } from '../../bloc/cubit';
+
+export class BannerStateInitial {}
+
+export type BannerState = BannerStateInitial;
+
+/** One per bottom banner slot; it never changes state. */
+export class BannerStateCubit extends Cubit<BannerState> {
+  constructor() {
+    super(new BannerStateInitial());
+  }
+}
