@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactElement } from 'react';
+import type { TooltipProps } from '@mui/material/Tooltip';
 
 /** Resolves once the page is idle (or after `timeoutMs` at the latest). */
 function afterIdle(timeoutMs = 3000): Promise<void> {
@@ -14,10 +15,10 @@ function afterIdle(timeoutMs = 3000): Promise<void> {
 const ToolkitTooltip = lazy(() => afterIdle().then(() => import('@mui/material/Tooltip')));
 
 /** A text tooltip on a control that carries its own accessible label. */
-export function Tooltip({ title, children }: { title: string; children: ReactElement }): ReactElement {
+export function Tooltip(props: TooltipProps & { title: string; children: ReactElement }): ReactElement {
   return (
-    <Suspense fallback={children}>
-      <ToolkitTooltip title={title}>{children}</ToolkitTooltip>
+    <Suspense fallback={props.children}>
+      <ToolkitTooltip {...props} />
     </Suspense>
   );
 }
