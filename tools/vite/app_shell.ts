@@ -52,28 +52,19 @@ body{margin:0;background:#f1f7f5}
 .shell-card-pressed .shell-outline{background:rgba(0,0,0,.12)}
 </style>`;
   const firstCard = cardImageSources(manifest.cards.gallery);
+  const preload = `<link rel="preload" as="image" imagesrcset="${firstCard.srcSet}" imagesizes="${firstCard.sizes}" fetchpriority="high">`;
   return {
     name: 'app-shell',
     transformIndexHtml(source, context) {
       if (context.path !== '/index.html') return source;
       return {
         html: source
+          // Asked for before the scripts and styles, as the first card's photo is the first screen's
+          // largest paint; after the viewport is set, which its size depends on.
+          .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
           .replace('</head>', `${css}\n</head>`)
           .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
         tags: [
-          // Asked for before the scripts and styles: the first card's photo is the first screen's
-          // largest paint.
-          {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'image',
-              imagesrcset: firstCard.srcSet,
-              imagesizes: firstCard.sizes,
-              fetchpriority: 'high',
-            },
-            injectTo: 'head-prepend',
-          },
           // First among the scripts, so it runs as soon as the page is parsed, before the bundle.
           { tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' },
         ],
