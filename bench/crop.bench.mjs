@@ -81,6 +81,7 @@ async function journey(browser, url, openCropScreen) {
         longTotal: median(warm.map((c) => c.longTotal)),
       },
       pss: await pss(),
+      adsClosed: await page.evaluate(() => window.__bench.adsClosed),
     };
   } catch (error) {
     if (error instanceof StepMissing) return { missing: error.message };
@@ -138,6 +139,7 @@ try {
     row('  main-thread long tasks', (r) => r.warm.longCount, '', { none: true }),
     row('  main-thread long task time', (r) => r.warm.longTotal),
     row('renderer memory (PSS) after the crops', (r) => r.pss, 'MB'),
+    row('full-screen ads closed at once by the driver', (r) => r.adsClosed, ''),
   ]);
 } catch (error) {
   console.log(`Crop benchmark stopped: ${error.message}`);

@@ -174,6 +174,7 @@ async function journey(browser, url, { swipesOnly = false } = {}) {
     figures.swipeMedian = median(swipeTimes);
     figures.swipeTotal = (await now(page)) - t0;
     figures.swipeBytes = await bytesSince(page, t0);
+    figures.adsClosed = await page.evaluate(() => window.__bench.adsClosed);
     if (!swipesOnly) {
       figures.memory = await memory(cdp);
       await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
@@ -245,6 +246,7 @@ try {
     pair('  long task time', (r) => r.swipeLong.total),
     pair('  bytes', (r) => r.swipeBytes, 'KB'),
     pair('  renderer memory (PSS) after a memory-pressure signal', (r) => r.swipedPss, 'MB'),
+    pair('full-screen ads closed at once by the driver', (r) => r.adsClosed, ''),
     pair('JS heap after the journey', (r) => r.memory.heapMB, 'MB'),
     pair('DOM nodes after the journey', (r) => r.memory.nodes, ''),
   ]);

@@ -116,8 +116,27 @@ export function serve(dir) {
 // history pushes (the moment a tap made the page navigate), and the helpers that wait for what a
 // person can see.
 function installCollectors() {
-  const store = { longTasks: [], paints: {}, lcp: 0, touchStarts: [], touchEnds: [], pushes: [] };
+  const store = {
+    longTasks: [],
+    paints: {},
+    lcp: 0,
+    touchStarts: [],
+    touchEnds: [],
+    pushes: [],
+    adsClosed: 0,
+  };
   window.__bench = store;
+  // A full-screen ad is closed the moment it shows, as by a person who always closes it at once; its
+  // cost stays in the figures and the closings are counted.
+  new MutationObserver(() => {
+    const close = document.querySelector(
+      '[aria-label="Advertisement"][aria-modal="true"] [aria-label="Close ad"]',
+    );
+    if (close instanceof HTMLElement) {
+      store.adsClosed++;
+      close.click();
+    }
+  }).observe(document, { childList: true, subtree: true });
   performance.setResourceTimingBufferSize?.(5000);
   const observe = (type, onEntry) => {
     try {
