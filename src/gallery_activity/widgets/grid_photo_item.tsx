@@ -5,6 +5,7 @@ import { PageRoute } from '../../builder_base/navigation/routes';
 import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
 import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
 import type { Photo } from '../../gallery_utilities/photo';
+import { cancelViewerWarmup, warmViewerPhoto } from '../../gallery_utilities/viewer_warmup';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 
@@ -57,10 +58,14 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
       type="button"
       className="grid-photo-item"
       aria-label={photo.title}
-      // A finger on a cell is the first sign of a tap (or a scroll): start fetching the viewer's code.
-      onPointerDown={() => {
+      // A finger on a cell is the first sign of a tap (or a scroll): start fetching the viewer's code
+      // and the photo, at the size the viewer will draw it (the page's size).
+      onPointerDown={(event) => {
         loadPhotoPageView().catch(() => undefined);
+        const page = event.currentTarget.ownerDocument.documentElement;
+        warmViewerPhoto(photo, { width: page.clientWidth, height: page.clientHeight });
       }}
+      onPointerCancel={cancelViewerWarmup}
       onClick={() => {
         void open();
       }}
