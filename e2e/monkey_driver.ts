@@ -62,7 +62,7 @@ export interface Snapshot {
 }
 
 /** Texts a person might type into the search field. */
-export const searchTexts: readonly string[] = [
+const searchTexts: readonly string[] = [
   'a',
   'ph',
   'photo',

@@ -2,7 +2,7 @@
 //   npm run monkey -- --seeds 10 --steps 500      seeds 1 to 10, 500 actions each
 //   npm run monkey -- --seed 7 --steps 120        replays one seed
 // Options: --first S (first seed of --seeds, default 1), --workers W (default 4), --cpu R (CPU slowed
-// R times, as on a phone; default 1), --no-build.
+// R times, as on a phone; default 1), --trace (prints every action of a passing seed), --no-build.
 // E2E_PORT picks the server's port as for the end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
@@ -15,6 +15,7 @@ const { values } = parseArgs({
     steps: { type: 'string', default: '500' },
     workers: { type: 'string', default: '4' },
     cpu: { type: 'string', default: '1' },
+    trace: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
   },
 });
@@ -48,6 +49,7 @@ const status = run(
     MONKEY_SEEDS: seeds.join(','),
     MONKEY_STEPS: String(steps),
     MONKEY_CPU: String(positive('cpu', values.cpu)),
+    ...(values.trace ? { MONKEY_TRACE: '1' } : {}),
   },
 );
 const seconds = ((Date.now() - started) / 1000).toFixed(0);
