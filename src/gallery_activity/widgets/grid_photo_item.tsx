@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { useAppServices } from '../../builder_base/services/app_services';
 import { useNavigator } from '../../builder_base/navigation/navigator_view';
 import { PageRoute } from '../../builder_base/navigation/routes';
 import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
@@ -22,6 +22,7 @@ let opening = false;
 /** One grid cell: the thumbnail of photo `index`; a tap opens the viewer at it. */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
   const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   const photo = photos[index];
 
   const open = async () => {
@@ -44,7 +45,7 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
     }
     launchFromThumbnail(index);
     const route = new PageRoute(() => <PhotoPageView model={model} photos={photos} initialIndex={index} />);
-    await NavigationController.instance.openPage(model, navigator, route, { transition: true });
+    await navigationController.openPage(model, navigator, route, { transition: true });
   };
 
   return (

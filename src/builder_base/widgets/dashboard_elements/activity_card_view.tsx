@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../navigation/navigator_view';
-import { NavigationController } from '../../services/navigation_controller';
+import { useAppServices } from '../../services/app_services';
 import { DashboardCardView } from './dashboard_card_view';
 import type { ActivityCard } from './dashboard_widget';
 
@@ -15,6 +15,7 @@ export function ActivityCardView({
   widthFraction?: number;
 }): ReactElement {
   const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   return (
     <DashboardCardView
       card={card}
@@ -22,7 +23,7 @@ export function ActivityCardView({
       widthFraction={widthFraction}
       onTap={() => {
         // The controller reports its own failures; the tap does not wait for the navigation.
-        void NavigationController.instance.openActivity(card.activityModel, navigator);
+        void navigationController.openActivity(card.activityModel, navigator);
       }}
     />
   );
