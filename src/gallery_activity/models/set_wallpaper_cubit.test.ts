@@ -9,13 +9,14 @@ import {
   WallpaperSettingError,
   type SetWallpaperState,
 } from './set_wallpaper_states';
+import { WallpaperResume } from './wallpaper_resume';
 
 const file = { path: '/cache/cropped_image_42.png' };
 const applied = new WallpaperSet('😊 Wallpaper applied successfully.');
 const notApplied = new WallpaperSettingError('😢 Wallpaper could not be applied.');
 
 async function run(platform: ReturnType<typeof createFakePlatform>, location = WallpaperLocation.both) {
-  const cubit = new SetWallpaperCubit(platform);
+  const cubit = new SetWallpaperCubit(platform, new WallpaperResume());
   const states: SetWallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
   await cubit.setWallpaper(file, location);
@@ -67,7 +68,7 @@ describe('SetWallpaperCubit', () => {
 
   it('announces each run, also a second equal outcome after its own loading state', async () => {
     const platform = createFakePlatform();
-    const cubit = new SetWallpaperCubit(platform);
+    const cubit = new SetWallpaperCubit(platform, new WallpaperResume());
     const states: SetWallpaperState[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);

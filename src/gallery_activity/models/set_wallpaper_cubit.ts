@@ -1,7 +1,7 @@
 import { Cubit } from '../../builder_base/bloc/cubit';
 import { debugPrint, errorText } from '../../platform/diagnostics';
 import type { Platform, PlatformFile, WallpaperTarget } from '../../platform/types';
-import { WallpaperResume, type WallpaperResumePoint } from './wallpaper_resume';
+import type { WallpaperResume, WallpaperResumePoint } from './wallpaper_resume';
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
@@ -33,7 +33,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(
     private readonly platform: Pick<Platform, 'wallpaper' | 'tempDir'> &
       Partial<Pick<Platform, 'preferences'>>,
-    private readonly resume: WallpaperResume = WallpaperResume.instance,
+    private readonly resume: WallpaperResume,
   ) {
     super(new SetWallpaperInitial());
   }

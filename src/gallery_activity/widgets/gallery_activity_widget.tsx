@@ -15,7 +15,8 @@ import {
   GalleryFirstPageLoaded,
   GalleryRefreshLoading,
 } from '../models/gallery_states';
-import { WallpaperResume, type WallpaperResumePoint } from '../models/wallpaper_resume';
+import type { WallpaperResumePoint } from '../models/wallpaper_resume';
+import { useAppServices } from '../../builder_base/services/app_services';
 import type { Photo } from '../../gallery_utilities/photo';
 import { useNavigator } from '../../builder_base/navigation/navigator_view';
 import { PageRoute } from '../../builder_base/navigation/routes';
@@ -40,6 +41,7 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   const screenSize = useScreenSize();
   const [restoredKey, setRestoredKey] = useState<number | null>(null);
   const navigator = useNavigator();
+  const { wallpaperResume } = useAppServices();
 
   // Back on the photo a wallpaper change was interrupted on (the platform restarted the app meanwhile).
   const reopenViewer = (point: WallpaperResumePoint, photos: readonly Photo[]) => {
@@ -72,7 +74,7 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
     } else if (state instanceof GalleryConnectionRestored) {
       setRestoredKey(Date.now());
     } else if (state instanceof GalleryFirstPageLoaded) {
-      const point = WallpaperResume.instance.claim(model.path);
+      const point = wallpaperResume.claim(model.path);
       if (point !== undefined) reopenViewer(point, state.photos);
     }
   });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { useAppServices } from '../../builder_base/services/app_services';
 import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
 import { PageRoute } from '../../builder_base/navigation/routes';
 import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
@@ -23,6 +23,7 @@ let opening = false;
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
   const navigator = useNavigator();
   const gallery = useRoute();
+  const { navigationController } = useAppServices();
   const photo = photos[index];
 
   const open = async () => {
@@ -47,7 +48,7 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
     const route = new PageRoute(() => (
       <LazyPhotoPageView model={model} photos={photos} initialIndex={index} />
     ));
-    await NavigationController.instance.openPage(model, navigator, route, {
+    await navigationController.openPage(model, navigator, route, {
       transition: loaded,
       from: gallery,
     });

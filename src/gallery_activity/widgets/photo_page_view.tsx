@@ -13,6 +13,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useCubitState, useOwnedCubit } from '../../builder_base/bloc/hooks';
 import { BottomBanner } from '../../builder_base/services/ads/bottom_banner';
+import { useAppServices } from '../../builder_base/services/app_services';
 import { cssColor } from '../../builder_base/theme/color';
 import { returnToThumbnail } from '../../gallery_utilities/hero_flight';
 import type { Photo } from '../../gallery_utilities/photo';
@@ -51,9 +52,10 @@ let nextNoticeId = 0;
 /** The full-screen viewer: swipe and zoom through the photos, share one or make it the wallpaper. */
 export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPageViewProps): ReactElement {
   const platform = usePlatform();
+  const { wallpaperResume } = useAppServices();
   const theme = useTheme();
   const cropCubit = useOwnedCubit(() => new CropCubit());
-  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
+  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform, wallpaperResume));
   const controller = useMemo(() => new CropController(), []);
   const scaleStateController = useMemo(() => new ScaleStateController(), []);
   const position = useMemo(() => new PagerPosition(), []);

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../../about_activity/models/about_model';
 import { config } from '../../../builder/config';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
-import { NavigationController } from '../../services/navigation_controller';
 import { renderScreen, settle, testAppModel } from '../../../testing/screen_harness';
 import { AppDrawer, DrawerTile } from './app_drawer_model';
 import { deriveDrawerTheme } from './drawer_theme';
@@ -41,9 +40,9 @@ describe('AppDrawer', () => {
   });
 
   it('closes before the tile opens its activity', async () => {
-    const { navigator } = renderWithDrawer();
+    const { navigator, services } = renderWithDrawer();
     const seen: (string | undefined)[] = [];
-    vi.spyOn(NavigationController.instance, 'openActivity').mockImplementation((model) => {
+    vi.spyOn(services.navigationController, 'openActivity').mockImplementation((model) => {
       seen.push(navigator.currentRoute.settings.name, model.path);
       return Promise.resolve();
     });
