@@ -9,6 +9,7 @@ import { installTapGuard } from '../builder_base/navigation/tap_guard';
 import type { NavigatorObserver } from '../builder_base/navigation/routes';
 import { BuiltInLabelsContext, builtInLabelsFor } from '../builder_base/theme/built_in_labels';
 import { AppThemeScope, LocaleSettingsContext, type LocaleSettings } from '../builder_base/theme/theme_scope';
+import { WallpaperResume } from '../gallery_activity/models/wallpaper_resume';
 import { PlatformContext } from '../platform/platform_context';
 import type { Platform } from '../platform/types';
 import {
@@ -83,6 +84,17 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
   );
   useEffect(() => () => navigator.dispose(), [navigator]);
   useEffect(() => installTapGuard(), []);
+
+  // A wallpaper change during which the platform restarted the app: back to its gallery, whose viewer
+  // then opens on the photo with the outcome.
+  useEffect(() => {
+    void WallpaperResume.instance.restore(platform.preferences).then((point) => {
+      if (point !== undefined && buildRouteTable(appModel).has(point.galleryPath))
+        void navigator.pushNamed(point.galleryPath);
+    });
+    // Once, when the frame is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const localeSettings = useMemo<LocaleSettings>(
     () => ({ direction, builtInTexts: builtInTexts[language] ?? enUS }),

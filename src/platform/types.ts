@@ -126,8 +126,21 @@ export type WallpaperTarget = 'home' | 'lock' | 'both';
 
 /** The Android wallpaper service. */
 export interface WallpaperService {
-  /** Sets the wallpaper from an image file; answers whether it was applied. */
-  setWallpaperFromFile(path: string, target: WallpaperTarget, options: { goToHome: false }): Promise<boolean>;
+  /**
+   * Sets the wallpaper from an image file; answers whether it was applied. A `requestId` lets the answer
+   * be asked for again after the app was restarted meanwhile (`outcomeAfterRestart`).
+   */
+  setWallpaperFromFile(
+    path: string,
+    target: WallpaperTarget,
+    options: { goToHome: false; requestId?: string },
+  ): Promise<boolean>;
+  /**
+   * Where a wallpaper change can restart the app before its answer arrives (Android 12 and later
+   * recreate the activity on many devices): the answer to that request once the platform knows it, or
+   * undefined when it never learns it. Absent where the app is never restarted by a wallpaper change.
+   */
+  outcomeAfterRestart?(requestId: string): Promise<boolean | undefined>;
 }
 
 /** The Start.io SDK's method-call bridge. */

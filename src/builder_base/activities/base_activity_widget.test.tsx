@@ -5,7 +5,7 @@ import { AboutModel } from '../../about_activity/models/about_model';
 import { config } from '../../builder/config';
 import { SearchType } from '../models/search_type';
 import { rateAppCheck } from '../services/rate_app_check';
-import { renderScreen, settle } from '../widgets/app_bar/testing/screen_harness';
+import { renderScreen, settle } from '../../testing/screen_harness';
 import { BaseActivityWidget } from './base_activity_widget';
 
 vi.mock('../services/rate_app_check', () => ({ rateAppCheck: vi.fn() }));
@@ -85,11 +85,13 @@ describe('BaseActivityWidget', () => {
         </BaseActivityWidget>
       );
     }
-    renderScreen(() => <Screen />);
+    const { navigator } = renderScreen(() => <Screen />);
     await settle();
     expect(rateAppCheck).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 3; i++) act(() => rebuild());
     expect(rateAppCheck).toHaveBeenCalledTimes(4);
+    // Each check names the screen it ran for.
+    expect(rateAppCheck).toHaveBeenLastCalledWith({ navigator, route: navigator.currentRoute });
   });
 
   it('swaps the content for the results while a tag search is on, and back when the bar closes', async () => {

@@ -88,14 +88,15 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
 
   // Escape is the keyboard's system back: a back handler, else the top route closes. Unlike the
   // system back it never leaves the app. Dialogs, menus and the drawer close themselves on Escape
-  // and stop the key there.
+  // and stop the key there; an overlay drawn outside the app (a full-screen ad) that takes the key
+  // marks it handled. Listening on the window, after every listener on the document, sees both.
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (navigator.maybePop()) event.preventDefault();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
 
   useLayoutEffect(() => {

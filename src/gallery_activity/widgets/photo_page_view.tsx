@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -21,37 +30,38 @@ import {
   CropControllerContext,
   CropCubitContext,
   SetWallpaperCubitContext,
+  ViewerMessages,
+  ViewerMessagesContext,
 } from './viewer_contexts';
 import { ViewerControls } from './viewer_controls';
 import { ViewerPager } from './viewer_pager';
 import { SnackBarLiftContext } from './snack_bar_lift';
-import { WallpaperReactions, type ViewerNotice } from './wallpaper_reactions';
-import { NoticeContext } from '../../builder_base/widgets/notice/notices';
+import type { WallpaperResumePoint } from '../models/wallpaper_resume';
+import { WallpaperReactions } from './wallpaper_reactions';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
+  /** Reopened after the platform restarted the app during a wallpaper change: report its answer. */
+  readonly resume?: WallpaperResumePoint;
 }
 
-let nextNoticeId = 0;
-
 /** The full-screen viewer: swipe and zoom through the photos, share one or make it the wallpaper. */
-export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps): ReactElement {
+export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPageViewProps): ReactElement {
   const platform = usePlatform();
   const theme = useTheme();
   const cropCubit = useOwnedCubit(() => new CropCubit());
   const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
   const controller = useMemo(() => new CropController(), []);
+  const messages = useMemo(() => new ViewerMessages(), []);
   const scaleStateController = useMemo(() => new ScaleStateController(), []);
   const position = useMemo(() => new PagerPosition(), []);
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const [snackBarLift, setSnackBarLift] = useState(0);
-  // Notices of the viewer's buttons (a share that failed) show in the viewer's own snack bar.
-  const [notice, setNotice] = useState<ViewerNotice | null>(null);
-  const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
   const cropState = useCubitState(cropCubit);
+  // Pages whose photo could not be loaded: their share and wallpaper buttons say so instead of trying.
   const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
   const onLoadFailed = useCallback((index: number, failed: boolean) => {
     setFailedPages((pages) => {
@@ -74,6 +84,7 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
 
   const cropping = cropState instanceof ImageCropping;
   const main = useRef<HTMLDivElement>(null);
+  const positionId = useId();
   const wasCropping = useRef(cropping);
   // The crop screen takes focus when it opens; when it goes, focus returns to "SET AS WALLPAPER".
   useEffect(() => {
@@ -88,39 +99,41 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
   const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
 
   return (
-    <NoticeContext.Provider value={notify}>
-      <CropCubitContext.Provider value={cropCubit}>
-        <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
-          <CropControllerContext.Provider value={controller}>
-            <ReturnFlight page={currentPage} />
+    <CropCubitContext.Provider value={cropCubit}>
+      <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
+        <CropControllerContext.Provider value={controller}>
+          <ReturnFlight page={currentPage} />
+          <Box
+            ref={main}
+            role="main"
+            aria-label="Photo viewer"
+            // Read with the region when it takes focus on opening; changes are announced as they come.
+            aria-describedby={positionId}
+            sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
+          >
             <Box
-              ref={main}
-              role="main"
-              aria-label="Photo viewer"
-              sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
+              sx={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                visibility: cropping ? 'hidden' : undefined,
+              }}
+              inert={cropping || undefined}
             >
-              <Box
-                sx={{
-                  position: 'relative',
-                  flex: 1,
-                  minHeight: 0,
-                  visibility: cropping ? 'hidden' : undefined,
-                }}
-                inert={cropping || undefined}
-              >
-                <ViewerPager
-                  photos={photos}
-                  initialIndex={initialIndex}
-                  scaleStateController={scaleStateController}
-                  position={position}
-                  onPageChanged={setCurrentPage}
-                  onTap={() => setShowControls((shown) => !shown)}
-                  onLoadFailed={onLoadFailed}
-                  background={background}
-                />
-                {showControls ? <ViewerAppBar title={title} /> : null}
-                <PositionAnnouncement title={title} page={currentPage} count={photos.length} />
-                {showControls ? (
+              <ViewerPager
+                photos={photos}
+                initialIndex={initialIndex}
+                scaleStateController={scaleStateController}
+                position={position}
+                onPageChanged={setCurrentPage}
+                onTap={() => setShowControls((shown) => !shown)}
+                onLoadFailed={onLoadFailed}
+                background={background}
+              />
+              {showControls ? <ViewerAppBar title={title} /> : null}
+              <PositionAnnouncement id={positionId} title={title} page={currentPage} count={photos.length} />
+              {showControls ? (
+                <ViewerMessagesContext.Provider value={messages}>
                   <ViewerControls
                     photos={photos}
                     currentPage={currentPage}
@@ -132,43 +145,43 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
                       setShowControls(false);
                     }}
                   />
-                ) : null}
-                {cropState instanceof CropLoading ? (
-                  <Box
-                    sx={{
-                      position: 'absolute',
-                      inset: 0,
-                      zIndex: 3,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <CircularProgress aria-label="Loading" />
-                  </Box>
-                ) : null}
-              </Box>
-              {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
+                </ViewerMessagesContext.Provider>
+              ) : null}
+              {cropState instanceof CropLoading ? (
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    zIndex: 3,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CircularProgress aria-label="Loading" />
+                </Box>
+              ) : null}
             </Box>
-            {cropping ? (
-              <Box
-                sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}
-              >
-                <CropScreen
-                  bytes={cropState.bytes}
-                  title={title}
-                  model={model}
-                  image={photos[currentPage].image}
-                />
-              </Box>
-            ) : null}
-            <SnackBarLiftContext.Provider value={setSnackBarLift}>
-              <WallpaperReactions notice={notice} />
-            </SnackBarLiftContext.Provider>
-          </CropControllerContext.Provider>
-        </SetWallpaperCubitContext.Provider>
-      </CropCubitContext.Provider>
-    </NoticeContext.Provider>
+            {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
+          </Box>
+          {cropping ? (
+            <Box sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}>
+              <CropScreen
+                bytes={cropState.bytes}
+                title={title}
+                model={model}
+                image={photos[currentPage].image}
+              />
+            </Box>
+          ) : null}
+          <SnackBarLiftContext.Provider value={setSnackBarLift}>
+            <ViewerMessagesContext.Provider value={messages}>
+              <WallpaperReactions galleryPath={model.path} resume={resume} />
+            </ViewerMessagesContext.Provider>
+          </SnackBarLiftContext.Provider>
+        </CropControllerContext.Provider>
+      </SetWallpaperCubitContext.Provider>
+    </CropCubitContext.Provider>
   );
 }
 
@@ -185,9 +198,19 @@ const visuallyHidden = {
 } as const;
 
 /** Tells screen readers which photo is on screen: its title and its place, "12 of 95". */
-function PositionAnnouncement({ title, page, count }: { title: string; page: number; count: number }) {
+function PositionAnnouncement({
+  id,
+  title,
+  page,
+  count,
+}: {
+  id: string;
+  title: string;
+  page: number;
+  count: number;
+}): ReactElement {
   return (
-    <div role="status" style={visuallyHidden} data-testid="viewer-position">
+    <div id={id} role="status" style={visuallyHidden} data-testid="viewer-position">
       {`${title}, ${page + 1} of ${count}`}
     </div>
   );

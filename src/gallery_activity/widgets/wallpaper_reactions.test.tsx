@@ -12,7 +12,7 @@ import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
 import { WallpaperReactions } from './wallpaper_reactions';
 import { CropCubitContext, SetWallpaperCubitContext } from './viewer_contexts';
 
-const file = { path: '/cache/cropped_image_1.jpg' };
+const file = { path: '/cache/cropped_image_1.png' };
 
 function mountViewer(wallpaperAnswer: boolean = true) {
   const platform = createFakePlatform({ wallpaperAnswer });

@@ -9,8 +9,9 @@ import { cssColor } from '../../builder_base/theme/color';
 import { textCss } from '../../builder_base/theme/app_theme';
 import { CroppingError, ImagePicked } from '../models/crop_states';
 import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_states';
+import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
-import { useCropCubit, useSetWallpaperCubit } from './viewer_contexts';
+import { useCropCubit, useSetWallpaperCubit, useViewerMessages } from './viewer_contexts';
 
 interface Message {
   readonly id: number;
@@ -22,17 +23,18 @@ import { SnackBarLiftContext } from './snack_bar_lift';
 
 let nextMessageId = 0;
 
-/** A notice of the viewer's own buttons, shown on the error colour; a new id shows it again. */
-export interface ViewerNotice {
-  readonly id: number;
-  readonly text: string;
+export interface WallpaperReactionsProps {
+  /** The gallery's route name, stored with the photo before a wallpaper is handed to the platform. */
+  readonly galleryPath?: string;
+  /** A wallpaper change the platform's restart of the app interrupted: its answer is reported here. */
+  readonly resume?: WallpaperResumePoint;
 }
 
 /**
  * The viewer's reactions to the crop and wallpaper flows: the location dialog once a crop is saved, and
  * the snack bars with the outcome. Drawn once inside the viewer.
  */
-export function WallpaperReactions({ notice = null }: { notice?: ViewerNotice | null }): ReactElement {
+export function WallpaperReactions({ galleryPath, resume }: WallpaperReactionsProps = {}): ReactElement {
   const cropCubit = useCropCubit();
   const setWallpaperCubit = useSetWallpaperCubit();
   const navigator = useNavigator();
@@ -52,11 +54,6 @@ export function WallpaperReactions({ notice = null }: { notice?: ViewerNotice | 
     setOpen(true);
   };
 
-  useEffect(() => {
-    if (notice !== null) show(notice.text, 'error');
-    // Shown once per notice.
-  }, [notice]);
-
   useCubitListener(cropCubit, (state) => {
     if (state instanceof ImagePicked) {
       const dialog = new PopupRoute<WallpaperLocation>(
@@ -67,7 +64,9 @@ export function WallpaperReactions({ notice = null }: { notice?: ViewerNotice | 
       );
       void navigator.push(dialog).then((location) => {
         if (location === undefined || !viewerRoute.isActive) return;
-        void setWallpaperCubit.setWallpaper(state.file, location);
+        const image = cropCubit.image;
+        const origin = galleryPath !== undefined && image !== undefined ? { galleryPath, image } : undefined;
+        void setWallpaperCubit.setWallpaper(state.file, location, origin);
       });
     } else if (state instanceof CroppingError) {
       if (viewerRoute.isActive) show(state.message, 'error');
@@ -78,6 +77,14 @@ export function WallpaperReactions({ notice = null }: { notice?: ViewerNotice | 
     if (state instanceof WallpaperSet) show(state.message, 'primary');
     else if (state instanceof WallpaperSettingError) show(state.message, 'error');
   });
+
+  useEffect(() => {
+    if (resume !== undefined) void setWallpaperCubit.resumeAfterRestart(resume);
+  }, [resume, setWallpaperCubit]);
+
+  // The other controls' messages (a photo that could not be shared) use the same snack bar.
+  const messages = useViewerMessages();
+  useEffect(() => messages?.subscribe(({ text, tone }) => show(text, tone)), [messages]);
 
   const scheme = theme.app.colorScheme;
   const background = message?.tone === 'primary' ? theme.app.primaryColor : scheme.error;

@@ -7,7 +7,7 @@ import {
 } from './wallpaper_stand_in';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-const path = '/cache/cropped_image_7.jpg';
+const path = '/cache/cropped_image_7.png';
 
 function standIn(setting?: object) {
   const platform = createFakePlatform();

@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 import type { ShareOutcome, ShareSheet } from '../types';
-import { nativeCachePath } from './native_files';
+import { nativeCacheUri } from './native_files';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
@@ -19,8 +19,8 @@ export function createNativeShareSheet(): ShareSheet {
   };
   return {
     async shareFiles(files) {
-      const paths = await Promise.all(files.map((file) => nativeCachePath(file.path)));
-      return share({ files: paths.map((p) => `file://${p}`) });
+      const uris = await Promise.all(files.map((file) => nativeCacheUri(file.path)));
+      return share({ files: uris });
     },
     shareText: (text, subject) => share({ text, title: subject }),
   };

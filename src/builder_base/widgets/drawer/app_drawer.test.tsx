@@ -4,7 +4,7 @@ import { AboutModel } from '../../../about_activity/models/about_model';
 import { config } from '../../../builder/config';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
 import { NavigationController } from '../../services/navigation_controller';
-import { renderScreen, settle, testAppModel } from '../app_bar/testing/screen_harness';
+import { renderScreen, settle, testAppModel } from '../../../testing/screen_harness';
 import { AppDrawer, DrawerTile } from './app_drawer_model';
 import { deriveDrawerTheme } from './drawer_theme';
 
@@ -66,13 +66,14 @@ describe('AppDrawer', () => {
     expect(page).toBeTruthy();
   });
 
-  it('a tap beside the drawer slides it out, then closes its route', async () => {
+  it.each(['a tap beside it', 'Escape'])('%s slides the drawer out, then closes its route', async (how) => {
     const { navigator } = renderWithDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await screen.findByRole('navigation', { name: 'Navigation menu' });
+    const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
     vi.useFakeTimers();
     try {
-      fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+      if (how === 'Escape') fireEvent.keyDown(nav, { key: 'Escape' });
+      else fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
       expect(navigator.currentRoute.settings.name).toBe('drawer');
       act(() => {
         vi.advanceTimersByTime(1000);

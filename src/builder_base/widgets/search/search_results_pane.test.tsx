@@ -9,7 +9,7 @@ import {
   type SearchQueryState,
 } from '../../services/search/search_query_cubit';
 import { SearchResult } from '../../services/search/search_result';
-import { renderScreen } from '../app_bar/testing/screen_harness';
+import { renderScreen } from '../../../testing/screen_harness';
 import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';
 import { resultTitle } from './search_result_item_widget';
 

@@ -1,13 +1,13 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppModel } from '../../../models/app_model';
-import { AppModelContext } from '../../../models/app_model_context';
-import { NavigatorState } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/navigator_view';
-import { AppThemeScope } from '../../../theme/theme_scope';
-import { config } from '../../../../builder/config';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
-import { PlatformContext } from '../../../../platform/platform_context';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { NavigatorState } from '../builder_base/navigation/navigator';
+import { NavigatorView } from '../builder_base/navigation/navigator_view';
+import { AppThemeScope } from '../builder_base/theme/theme_scope';
+import { config } from '../builder/config';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { PlatformContext } from '../platform/platform_context';
 
 /** The parts of the app model that screen frames read, from the generated configuration by default. */
 export function testAppModel(overrides: Partial<AppModel> = {}): AppModel {
