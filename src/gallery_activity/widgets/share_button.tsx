@@ -30,7 +30,7 @@ const outcomeMessages: Partial<Record<PhotoShareOutcome, ViewerMessage>> = {
 let sharing = false;
 
 /** The longest the "Sharing" dialog stays, even when the share sheet never answers. */
-export const sharingDialogLimitMs = 60_000;
+const sharingDialogLimitMs = 60_000;
 
 /** Shares the photo on screen while the "Sharing" dialog shows. */
 export function ShareButton({ photos, pageController, unavailable = false }: ShareButtonProps): ReactElement {
