@@ -1,61 +1,47 @@
 // The gallery journey: open the gallery from the home screen until the first screenful of thumbnails
-// is painted; scroll the grid to its end; open a photo; swipe through 10 photos. The same driver runs
+// is seen (loaded, decoded, fully opaque); scroll the grid to its end; open a photo until it is seen;
+// swipe through photos. Every clock starts at the touch event the page receives. The same driver runs
 // on the app and on a bare floor page (bench/floors/gallery.html) that does the same work, through the
-// same roles and labels, and every figure is printed beside the floor's.
+// same roles and labels, and every figure is printed beside the floor's. A positive control runs the
+// swipes on a floor made deliberately slow, which must show as slow.
 import {
   buildDir,
+  busyMs,
+  bytesSince,
+  centre,
   withFloors,
   drag,
   findStep,
+  lastTouchEnd,
+  lastTouchStart,
   launchBrowser,
   longTasksSince,
   median,
+  medianOf,
   memory,
   now,
   PHONE,
   phonePage,
   printTable,
   recordFrames,
+  RUNS,
   serve,
   StepMissing,
+  tap,
   touchScroll,
+  viewerCopyWidth,
 } from './lib.mjs';
 
 const TITLE = /^Aurora Borealis Wallpapers \((\d+)\)$/;
-const SWIPES = 10;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SWIPES = Math.max(1, Number(process.env.BENCH_SWIPES ?? 10) || 10);
+// A photo counts as painted only at the sharpness of the copy this screen needs, not as its thumbnail
+// placeholder or a softer copy.
+const PHOTO_MIN_WIDTH = viewerCopyWidth();
+// The positive control's floor waits this long on every page change before loading the photo.
+const CONTROL_DELAY = 300;
 
-/** Resolves (page time) once every sizeable image in the viewport has loaded and been painted. */
-function viewportImagesPainted(page, minimum) {
-  return page
-    .waitForFunction(
-      (min) => {
-        const visible = [...document.images].filter((img) => {
-          const r = img.getBoundingClientRect();
-          const shown = img.checkVisibility ? img.checkVisibility({ opacityProperty: false }) : true;
-          return (
-            shown &&
-            r.width >= 40 &&
-            r.bottom > 0 &&
-            r.top < innerHeight &&
-            r.right > 0 &&
-            r.left < innerWidth
-          );
-        });
-        if (visible.length < min || !visible.every((img) => img.complete && img.naturalWidth > 0))
-          return false;
-        return true;
-      },
-      minimum,
-      { polling: 'raf', timeout: 30000 },
-    )
-    .then(() =>
-      page.evaluate(
-        () =>
-          new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
-      ),
-    );
-}
+const viewportPainted = (page, min) => page.evaluate((m) => window.__bench.viewportPainted(m), min);
+const photoPainted = (page) => page.evaluate((w) => window.__bench.photoPainted(w), PHOTO_MIN_WIDTH);
 
 async function scrollSignature(page) {
   return page.evaluate(() => {
@@ -73,43 +59,50 @@ async function viewerTitle(page) {
   return (await title.textContent()).trim();
 }
 
-async function journey(browser, url) {
-  const { context, page, cdp } = await phonePage(browser);
+async function journey(browser, url, { swipesOnly = false } = {}) {
+  const { context, page, cdp, pss } = await phonePage(browser);
   const figures = {};
   try {
     await page.goto(url, { waitUntil: 'load' });
     const card = await findStep('home screen card "Click to View All Styles"', [
       page.getByRole('button', { name: /Click to View All Styles/ }),
       page.getByRole('link', { name: /Click to View All Styles/ }),
-      page.getByText('Click to View All Styles'),
     ]);
     await page.waitForLoadState('networkidle');
 
-    // 1. Open the gallery: until the first screenful of thumbnails is on screen.
-    let t0 = await now(page);
-    await card.tap();
+    // 1. Open the gallery: from the touch until the first screenful of thumbnails is seen.
+    let busy = await busyMs(cdp);
+    await tap(cdp, await centre(card));
+    let t0 = await lastTouchStart(page);
+    // The driver's own element queries would cost the page's main thread: measure first, check after.
+    figures.openGallery = (await viewportPainted(page, 9)) - t0;
+    figures.openGalleryBusy = (await busyMs(cdp)) - busy;
     await findStep('gallery grid cells (buttons named by photo title)', [
       page.getByRole('button', { name: TITLE }),
     ]);
-    figures.openGallery = (await viewportImagesPainted(page, 9)) - t0;
     figures.openGalleryLong = await longTasksSince(page, t0);
+    figures.openGalleryBytes = await bytesSince(page, t0);
 
     // 2. Scroll to the end of the grid with touch scrolls.
-    t0 = await now(page);
-    let stopFrames = await recordFrames(page);
-    let last = -1;
-    for (let i = 0; i < 40; i++) {
-      await touchScroll(cdp, 2400);
-      const position = await scrollSignature(page);
-      if (Math.abs(position - last) < 50) break;
-      last = position;
+    if (!swipesOnly) {
+      t0 = await now(page);
+      const stopFrames = await recordFrames(page);
+      let last = -1;
+      for (let i = 0; i < 40; i++) {
+        await touchScroll(cdp, 2400);
+        const position = await scrollSignature(page);
+        if (Math.abs(position - last) < 50) break;
+        last = position;
+      }
+      figures.scrollEnd = (await viewportPainted(page, 3)) - t0;
+      figures.cells = await page.getByRole('button', { name: TITLE }).count();
+      figures.scrollFrames = await stopFrames();
+      figures.scrollLong = await longTasksSince(page, t0);
+      figures.scrollBytes = await bytesSince(page, t0);
+      figures.gridPss = await pss();
     }
-    figures.scrollEnd = (await viewportImagesPainted(page, 3)) - t0;
-    figures.cells = await page.getByRole('button', { name: TITLE }).count();
-    figures.scrollFrames = await stopFrames();
-    figures.scrollLong = await longTasksSince(page, t0);
 
-    // 3. Open a photo in the middle of the screen.
+    // 3. Open a photo in the middle of the screen: from the touch until the photo is seen.
     const target = await page.evaluate(
       ({ h }) => {
         const buttons = [...document.querySelectorAll('button[aria-label]')].filter((b) => {
@@ -125,21 +118,25 @@ async function journey(browser, url) {
     );
     if (!target || !TITLE.test(target.label))
       throw new StepMissing('a grid cell in the middle of the screen');
-    t0 = await now(page);
-    await page.touchscreen.tap(target.x, target.y);
+    busy = await busyMs(cdp);
+    await tap(cdp, target);
+    t0 = await lastTouchStart(page);
+    figures.openPhoto = (await photoPainted(page)) - t0;
+    figures.openPhotoBusy = (await busyMs(cdp)) - busy;
     let title = await viewerTitle(page);
-    figures.openPhoto = (await viewportImagesPainted(page, 1)) - t0;
     figures.openPhotoLong = await longTasksSince(page, t0);
+    figures.openPhotoBytes = await bytesSince(page, t0);
+    if (!swipesOnly) figures.photoPss = await pss();
 
-    // 4. Swipe through photos, toward the end that has room.
+    // 4. Swipe through photos, toward the end that has room; each from the finger's lift until the
+    // next photo is seen.
     const startNumber = Number(TITLE.exec(title)[1]);
     const backward = startNumber <= SWIPES + 1;
     t0 = await now(page);
-    stopFrames = await recordFrames(page);
+    const stopFrames = await recordFrames(page);
     const swipeTimes = [];
     for (let i = 0; i < SWIPES; i++) {
       const before = title;
-      const s0 = await now(page);
       const y = PHONE.height / 2;
       const [from, to] = backward ? [60, PHONE.width - 60] : [PHONE.width - 60, 60];
       // A drag the page did not take as a swipe (it happens on a loaded machine) is tried again,
@@ -168,14 +165,22 @@ async function journey(browser, url) {
           );
       }
       if (!moved) throw new StepMissing(`swipe ${i + 1}: the viewer title did not change from "${before}"`);
+      const lifted = await lastTouchEnd(page);
       title = await viewerTitle(page);
-      swipeTimes.push((await viewportImagesPainted(page, 1)) - s0);
+      swipeTimes.push((await photoPainted(page)) - lifted);
     }
     figures.swipeFrames = await stopFrames();
     figures.swipeLong = await longTasksSince(page, t0);
-    figures.swipeMedian = swipeTimes.sort((a, b) => a - b)[Math.floor(swipeTimes.length / 2)];
+    figures.swipeMedian = median(swipeTimes);
     figures.swipeTotal = (await now(page)) - t0;
-    figures.memory = await memory(cdp);
+    figures.swipeBytes = await bytesSince(page, t0);
+    figures.adsClosed = await page.evaluate(() => window.__bench.adsClosed);
+    if (!swipesOnly) {
+      figures.memory = await memory(cdp);
+      await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+      await page.waitForTimeout(500);
+      figures.swipedPss = await pss();
+    }
     return figures;
   } catch (error) {
     if (error instanceof StepMissing) return { ...figures, missing: error.message };
@@ -194,49 +199,70 @@ try {
     floorRuns.push(await journey(browser, `${server.origin}/bench-floors/gallery.html`));
     appRuns.push(await journey(browser, `${server.origin}/`));
   }
+  const control = await journey(browser, `${server.origin}/bench-floors/gallery.html?slow=${CONTROL_DELAY}`, {
+    swipesOnly: true,
+  });
   for (const [name, runs] of [
     ['floor', floorRuns],
     ['app', appRuns],
+    ['control', [control]],
   ]) {
     const missing = runs.find((r) => r.missing)?.missing;
     if (missing) console.log(`The ${name} journey stopped early at ${missing}; later figures are n/a.`);
   }
-  const read = (r, get) => {
-    try {
-      const v = get(r);
-      return typeof v === 'number' ? v : NaN;
-    } catch {
-      return NaN;
-    }
-  };
-  const pair = (name, get, unit = 'ms') => ({
+  const pair = (name, get, unit = 'ms', extra = {}) => ({
     name,
-    value: median(appRuns.map((r) => read(r, get))),
-    floor: median(floorRuns.map((r) => read(r, get))),
+    value: medianOf(appRuns, get),
+    floor: medianOf(floorRuns, get),
     unit,
+    ...extra,
   });
   printTable(`Gallery journey, median of ${RUNS} cold runs`, [
-    pair('open gallery -> first thumbnails painted', (r) => r.openGallery),
-    pair('  long tasks', (r) => r.openGalleryLong.count, ''),
+    pair('open gallery: touch -> first thumbnails seen', (r) => r.openGallery, 'ms', { goal: 1.2 }),
+    pair('  main thread busy', (r) => r.openGalleryBusy),
+    pair('  long tasks', (r) => r.openGalleryLong.count, '', { none: true }),
     pair('  long task time', (r) => r.openGalleryLong.total),
-    pair('scroll to end (until painted)', (r) => r.scrollEnd),
+    pair('  bytes (compressed)', (r) => r.openGalleryBytes, 'KB'),
+    pair('scroll to end (until seen)', (r) => r.scrollEnd),
     pair('  frame interval median', (r) => r.scrollFrames.median),
     pair('  frame interval p95', (r) => r.scrollFrames.p95),
-    pair('  long tasks', (r) => r.scrollLong.count, ''),
+    pair('  long tasks', (r) => r.scrollLong.count, '', { none: true }),
     pair('  long task time', (r) => r.scrollLong.total),
+    pair('  bytes', (r) => r.scrollBytes, 'KB'),
     pair('  grid cells at the end', (r) => r.cells, ''),
-    pair('open photo -> photo painted', (r) => r.openPhoto),
-    pair('  long tasks', (r) => r.openPhotoLong.count, ''),
+    pair('  renderer memory (PSS) at the end', (r) => r.gridPss, 'MB', { goal: 1.3 }),
+    pair('open photo: touch -> photo seen', (r) => r.openPhoto, 'ms', { goal: 1.5 }),
+    pair('  main thread busy', (r) => r.openPhotoBusy),
+    pair('  long tasks', (r) => r.openPhotoLong.count, '', { none: true }),
+    pair('  long task time', (r) => r.openPhotoLong.total),
+    pair('  bytes', (r) => r.openPhotoBytes, 'KB'),
+    pair('  renderer memory (PSS)', (r) => r.photoPss, 'MB'),
     pair(`swipe ${SWIPES} photos, total`, (r) => r.swipeTotal),
-    pair('  per swipe -> next photo painted, median', (r) => r.swipeMedian),
+    pair('  per swipe: lift -> next photo seen, median', (r) => r.swipeMedian),
     pair('  swipes not taken (tried again)', (r) => r.missedSwipes ?? 0, ''),
     pair('  frame interval median', (r) => r.swipeFrames.median),
     pair('  frame interval p95', (r) => r.swipeFrames.p95),
-    pair('  long tasks', (r) => r.swipeLong.count, ''),
+    pair('  long tasks', (r) => r.swipeLong.count, '', { none: true }),
     pair('  long task time', (r) => r.swipeLong.total),
+    pair('  bytes', (r) => r.swipeBytes, 'KB'),
+    pair('  renderer memory (PSS) after a memory-pressure signal', (r) => r.swipedPss, 'MB'),
+    pair('full-screen ads closed at once by the driver', (r) => r.adsClosed, ''),
     pair('JS heap after the journey', (r) => r.memory.heapMB, 'MB'),
     pair('DOM nodes after the journey', (r) => r.memory.nodes, ''),
   ]);
+  const afterPhoto = medianOf(appRuns, (r) => r.photoPss);
+  const afterSwipes = medianOf(appRuns, (r) => r.swipedPss);
+  console.log(
+    `App memory after the swipes and a pressure signal / after the first photo: ${(afterSwipes / afterPhoto).toFixed(2)}x (goal <= 1.3x)`,
+  );
+  const floorSwipe = medianOf(floorRuns, (r) => r.swipeMedian);
+  const controlSwipe = control.swipeMedian;
+  // The control adds the delay after each swipe settles, then loads the photo; the floor may itself
+  // wait for a neighbour still loading, so half the delay is the least it must show.
+  const seen = controlSwipe - floorSwipe >= CONTROL_DELAY / 2;
+  console.log(
+    `Positive control (a floor loading each photo ${CONTROL_DELAY} ms after the swipe settles): per swipe ${Math.round(controlSwipe)} ms against the floor's ${Math.round(floorSwipe)} ms: ${seen ? 'seen as slow' : 'NOT seen as slow: the swipe figures cannot be trusted'}.`,
+  );
 } catch (error) {
   console.log(`Gallery benchmark stopped: ${error.message}`);
   process.exitCode = 1;

@@ -1,6 +1,7 @@
 // Shared pieces of the benchmarks: Debian's Chromium at phone size with a 4x slower CPU, a local
-// server for a build folder, in-page collectors (long tasks, paints, frame intervals), memory figures
-// and a table that prints every figure beside its floor. Benchmarks print; they never fail on figures.
+// compressing server for a build folder, in-page collectors (long tasks, paints, touches, bytes, what a
+// person can see), renderer memory (PSS) and a table that prints every figure beside its floor.
+// Benchmarks print; they never fail on figures.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -16,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CARD_SIZES, listOutputs } from '../tools/asset_plan.mjs';
+import { CARD_SIZES, listOutputs, ORIGINAL, VIEWER_SIZES } from '../tools/asset_plan.mjs';
 import { chromiumPath } from '../tools/chromium_path.mjs';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,9 +26,22 @@ export const CPU_SLOWDOWN = 4;
 
 export { chromiumPath };
 
+/** Cold runs per benchmark (the median is printed): BENCH_RUNS, default 5. */
+export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+
 /** The build folder to measure: BENCH_DIST, or dist/. */
 export function buildDir() {
   return resolve(process.env.BENCH_DIST ?? join(projectRoot, 'dist'));
+}
+
+/**
+ * The natural width of the viewer copy a browser picks on the benchmark's phone for a photo drawn at
+ * fit: the smallest copy with the drawn width's device pixels, else the largest.
+ */
+export function viewerCopyWidth() {
+  const fitWidth = Math.min(PHONE.width, (PHONE.height * ORIGINAL.width) / ORIGINAL.height);
+  const needed = fitWidth * PHONE.deviceScaleFactor;
+  return (VIEWER_SIZES.find((size) => size.width >= needed) ?? VIEWER_SIZES.at(-1)).width;
 }
 
 /**
@@ -56,13 +70,17 @@ export function withFloors(dist) {
         number: Math.max(1, manifest.photos.length - 1 - i),
         thumb: `/derived/thumb/${name}-360.webp`,
         thumbSmall: `/derived/thumb/${name}-160.webp`,
-        viewer: `/derived/viewer/${name}-720x1280.webp`,
+        viewerSrcset: VIEWER_SIZES.map(
+          (size) => `/derived/viewer/${name}-${size.width}x${size.height}.webp ${size.width}w`,
+        ).join(', '),
+        original: `/${photo}`,
       };
     }),
     cards: [pick('derived/card/dashboard', ''), pick('derived/card/linkcard', '')],
   };
-  writeFileSync(join(target, 'assets.js'), `window.BENCH_ASSETS = ${JSON.stringify(assets)};\n`);
   const srcset = (urls) => urls.map((url, i) => `${url} ${CARD_SIZES[i].width}w`).join(', ');
+  assets.cardSrcsets = assets.cards.map(srcset);
+  writeFileSync(join(target, 'assets.js'), `window.BENCH_ASSETS = ${JSON.stringify(assets)};\n`);
   const startup = join(target, 'startup.html');
   writeFileSync(
     startup,
@@ -94,10 +112,32 @@ export function serve(dir) {
   });
 }
 
-// Collected in every page from its first script: long tasks, paints and the largest paint.
+// Collected in every page from its first script: long tasks, paints, the largest paint, touches,
+// history pushes (the moment a tap made the page navigate), and the helpers that wait for what a
+// person can see.
 function installCollectors() {
-  const store = { longTasks: [], paints: {}, lcp: 0 };
+  const store = {
+    longTasks: [],
+    paints: {},
+    lcp: 0,
+    touchStarts: [],
+    touchEnds: [],
+    pushes: [],
+    adsClosed: 0,
+  };
   window.__bench = store;
+  // A full-screen ad is closed the moment it shows, as by a person who always closes it at once; its
+  // cost stays in the figures and the closings are counted.
+  new MutationObserver(() => {
+    const close = document.querySelector(
+      '[aria-label="Advertisement"][aria-modal="true"] [aria-label="Close ad"]',
+    );
+    if (close instanceof HTMLElement) {
+      store.adsClosed++;
+      close.click();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  performance.setResourceTimingBufferSize?.(5000);
   const observe = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
@@ -108,6 +148,157 @@ function installCollectors() {
   observe('longtask', (e) => store.longTasks.push({ start: e.startTime, duration: e.duration }));
   observe('paint', (e) => (store.paints[e.name] = e.startTime));
   observe('largest-contentful-paint', (e) => (store.lcp = e.startTime));
+  const listen = { capture: true, passive: true };
+  addEventListener('touchstart', (e) => store.touchStarts.push(e.timeStamp), listen);
+  addEventListener('touchend', (e) => store.touchEnds.push(e.timeStamp), listen);
+  const push = history.pushState;
+  history.pushState = function (...args) {
+    store.pushes.push(performance.now());
+    return push.apply(this, args);
+  };
+
+  // How opaque an element really is: the product of its own and its ancestors' opacity.
+  const opacity = (el) => {
+    let o = 1;
+    for (let e = el; e && e.nodeType === 1; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    return o;
+  };
+  const decoded = new WeakMap();
+  // Complete, decoded and fully opaque: an image a person sees as it is.
+  const seen = (img) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    if (!decoded.has(img)) {
+      decoded.set(img, false);
+      img.decode().then(
+        () => decoded.set(img, true),
+        () => decoded.delete(img),
+      );
+    }
+    return decoded.get(img) === true && opacity(img) > 0.99;
+  };
+  // Which images are in the viewport, from an intersection observer (fed by a mutation observer with
+  // every image added), so waiting never forces a layout of its own; style is read (checkVisibility)
+  // only once everything else holds.
+  const watchImages = () => {
+    const entries = new Map();
+    const io = new IntersectionObserver((list) => list.forEach((e) => entries.set(e.target, e)), {
+      threshold: [0, 0.25, 0.5, 0.75, 0.99, 1],
+    });
+    const add = (node) => {
+      if (node.nodeType !== 1) return;
+      if (node.tagName === 'IMG') io.observe(node);
+      node.querySelectorAll('img').forEach((img) => io.observe(img));
+    };
+    add(document.documentElement);
+    const mo = new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(add)));
+    mo.observe(document, { childList: true, subtree: true });
+    return {
+      onScreen: () =>
+        [...entries].filter(
+          ([img, e]) =>
+            img.isConnected &&
+            e.isIntersecting &&
+            e.intersectionRect.width >= 20 &&
+            e.intersectionRect.height >= 20 &&
+            !img.closest('[inert]'),
+        ),
+      stop: () => {
+        io.disconnect();
+        mo.disconnect();
+      },
+    };
+  };
+  // The picked file's own pixel width: with width descriptors naturalWidth is scaled by the density.
+  const pixelWidth = (img) => {
+    const sets = [
+      img.srcset,
+      ...[...(img.parentElement?.querySelectorAll('source') ?? [])].map((s) => s.srcset),
+    ];
+    for (const set of sets) {
+      for (const entry of set.split(',')) {
+        const [url, descriptor] = entry.trim().split(/\s+/);
+        if (url && /^\d+w$/.test(descriptor ?? '') && new URL(url, location.href).href === img.currentSrc)
+          return parseInt(descriptor, 10);
+      }
+    }
+    return img.naturalWidth;
+  };
+  const afterPaint = () =>
+    new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+  const until = (test, timeout) =>
+    new Promise((resolve, reject) => {
+      const images = watchImages();
+      const end = performance.now() + timeout;
+      const tick = () => {
+        if (test(images.onScreen())) {
+          images.stop();
+          afterPaint().then(resolve);
+        } else if (performance.now() > end) {
+          images.stop();
+          reject(new Error('not painted in time'));
+        } else requestAnimationFrame(tick);
+      };
+      tick();
+    });
+  /** At least `min` images in the viewport, and every one of them seen. Resolves to the paint time. */
+  store.viewportPainted = (min, timeout = 30000) =>
+    until(
+      (shown) =>
+        shown.length >= min &&
+        shown.every(([img]) => seen(img)) &&
+        shown.every(([img]) => img.checkVisibility({ visibilityProperty: true })),
+      timeout,
+    );
+  /**
+   * A settled photo at least `minWidth` pixels wide (the picked file's) covering the middle of the
+   * screen, seen (a thumbnail placeholder, a softer copy or a photo still sliding in does not count).
+   */
+  store.photoPainted = (minWidth, timeout = 30000) =>
+    until(
+      (shown) =>
+        shown.some(
+          ([img, e]) =>
+            e.intersectionRatio >= 0.99 &&
+            e.boundingClientRect.top < innerHeight / 2 &&
+            e.boundingClientRect.bottom > innerHeight / 2 &&
+            pixelWidth(img) >= minWidth &&
+            seen(img) &&
+            img.checkVisibility({ visibilityProperty: true }),
+        ),
+      timeout,
+    );
+  /** An image covering the point (x, y) of the viewport, seen. */
+  store.pointPainted = (x, y, timeout = 30000) =>
+    until(
+      (shown) =>
+        shown.some(([img]) => {
+          const r = img.getBoundingClientRect();
+          return (
+            r.left <= x &&
+            x <= r.right &&
+            r.top <= y &&
+            y <= r.bottom &&
+            seen(img) &&
+            img.checkVisibility({ visibilityProperty: true })
+          );
+        }),
+      timeout,
+    );
+  /** The element labelled `label` (outside inert frames) and every image inside it seen. */
+  store.labelledPainted = (label, timeout = 30000) =>
+    until(() => {
+      const el = [...document.querySelectorAll(`[aria-label="${label}"]`)].find((e) => !e.closest('[inert]'));
+      if (!el || !el.checkVisibility()) return false;
+      const images = [...el.querySelectorAll('img')];
+      return images.length > 0 && images.every(seen);
+    }, timeout);
+  /** Bytes over the wire (compressed) for resources started at or after `since` (page time). */
+  store.bytesSince = (since) =>
+    performance
+      .getEntriesByType('resource')
+      .concat(since <= 0 ? performance.getEntriesByType('navigation') : [])
+      .filter((e) => e.startTime >= since)
+      .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize || 0), 0);
 }
 
 export function launchBrowser() {
@@ -118,12 +309,47 @@ export function launchBrowser() {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      // One renderer per page, so its memory can be read.
+      '--disable-features=SpareRendererForSitePerProcess',
     ],
   });
 }
 
-/** A fresh (cold-cache) phone-sized page with touch and a slowed CPU: { context, page, cdp }. */
-export async function phonePage(browser) {
+const browserSessions = new WeakMap();
+
+async function rendererPids(browser) {
+  let session = browserSessions.get(browser);
+  if (!session) {
+    session = await browser.newBrowserCDPSession();
+    browserSessions.set(browser, session);
+  }
+  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+  return processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
+}
+
+function pssMB(pid) {
+  try {
+    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    return Number(/^Pss:\s+(\d+) kB/m.exec(rollup)[1]) / 1024;
+  } catch {
+    return NaN;
+  }
+}
+
+/** Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/**
+ * A fresh (cold-cache) phone-sized page with touch and a slowed CPU: { context, page, cdp, pss }.
+ * `pss()` is the page's renderer memory (proportional set size, MB) after a garbage collection.
+ */
+export async function phonePage(browser, { network } = {}) {
+  const before = new Set(await rendererPids(browser));
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -138,7 +364,16 @@ export async function phonePage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
-  return { context, page, cdp };
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  const pss = async () => {
+    await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
+    const pids = (await rendererPids(browser)).filter((pid) => !before.has(pid));
+    return pids.length ? pids.reduce((sum, pid) => sum + pssMB(pid), 0) : NaN;
+  };
+  return { context, page, cdp, pss };
 }
 
 export async function pageFigures(page) {
@@ -160,6 +395,26 @@ export async function longTasksSince(page, since) {
 }
 
 export const now = (page) => page.evaluate(() => performance.now());
+
+export const bytesSince = (page, since) => page.evaluate((t) => window.__bench.bytesSince(t), since);
+
+/** The time (page clock) of the last touch start the page received. */
+export const lastTouchStart = (page) => page.evaluate(() => window.__bench.touchStarts.at(-1) ?? NaN);
+export const lastTouchEnd = (page) => page.evaluate(() => window.__bench.touchEnds.at(-1) ?? NaN);
+
+/** A finger tap at a point, through the DevTools protocol. */
+export async function tap(cdp, { x, y }) {
+  const point = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The centre of a locator's element, for a tap. */
+export async function centre(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new StepMissing('an element to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 /** Starts recording rAF timestamps in the page; the returned stop() gives frame interval figures. */
 export async function recordFrames(page) {
@@ -190,6 +445,28 @@ export function frameStats(timestamps) {
   const at = (q) =>
     intervals.length ? intervals[Math.min(intervals.length - 1, Math.floor(q * intervals.length))] : NaN;
   return { frames: intervals.length, median: at(0.5), p95: at(0.95) };
+}
+
+/** The figures of a list of per-run figures: the median of each. */
+export const medianOf = (runs, get) =>
+  median(
+    runs.map((r) => {
+      try {
+        const v = get(r);
+        return typeof v === 'number' ? v : NaN;
+      } catch {
+        return NaN;
+      }
+    }),
+  );
+
+/**
+ * The renderer main thread's busy time so far (ms), from the DevTools protocol: steadier than clock
+ * figures on a loaded machine, as it counts the work rather than the wait.
+ */
+export async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
 }
 
 /** JS heap in use and DOM counters, from the DevTools protocol. */
@@ -261,23 +538,37 @@ export class StepMissing extends Error {
 const fmt = (v, unit) => {
   if (!Number.isFinite(v)) return 'n/a';
   if (unit === '') return String(Math.round(v));
+  if (unit === 'KB') return `${Math.round(v / 1024)} KB`;
   return `${v >= 100 ? Math.round(v) : v.toFixed(1)} ${unit}`;
 };
 
-/** Prints rows of { name, value, floor, unit } with the ratio value / floor. */
+/**
+ * Prints rows of { name, value, floor, unit } with the ratio value / floor, and where a row has one,
+ * its goal marked "ok" or "OVER": `goal` a ratio, `limit` an absolute figure, `none` no count at all.
+ */
 export function printTable(title, rows) {
-  const lines = rows.map((r) => [
-    r.name,
-    fmt(r.value, r.unit),
-    fmt(r.floor, r.unit),
-    Number.isFinite(r.value) && Number.isFinite(r.floor) && r.floor > 0
-      ? `${(r.value / r.floor).toFixed(2)}x`
-      : '-',
-  ]);
-  const header = ['figure', 'app', 'floor', 'ratio'];
+  const lines = rows.map((r) => {
+    const ratio =
+      Number.isFinite(r.value) && Number.isFinite(r.floor) && r.floor > 0 ? r.value / r.floor : NaN;
+    let goal = '';
+    if (r.goal !== undefined) {
+      const over = Number.isFinite(ratio) ? ratio > r.goal : r.value > 0;
+      goal = `<= ${r.goal}x ${over ? 'OVER' : 'ok'}`;
+    }
+    if (r.none) goal = r.value > 0 ? 'none wanted: OVER' : 'none wanted: ok';
+    if (r.limit !== undefined) goal = `<= ${fmt(r.limit, r.unit)} ${r.value > r.limit ? 'OVER' : 'ok'}`;
+    return [
+      r.name,
+      fmt(r.value, r.unit),
+      fmt(r.floor, r.unit),
+      Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-',
+      goal,
+    ];
+  });
+  const header = ['figure', 'app', 'floor', 'ratio', 'goal'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+    cells.map((c, i) => (i === 0 || i === 4 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(
     `\n${title} (Chromium ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}x, CPU /${CPU_SLOWDOWN})`,
   );

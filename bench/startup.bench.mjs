@@ -1,33 +1,110 @@
-// Start-up: first contentful and largest paint of the home screen, beside a bare static page showing
-// the toolbar and the two dashboard cards. Cold cache on every run; the median of BENCH_RUNS runs.
+// Start-up: the home screen as a person gets it, beside a bare static page showing the toolbar and the
+// two dashboard cards. Three cold loads of each per run:
+// - undisturbed: paints, the dashboard drawn (the gallery card's image seen inside the card a tap
+//   reaches; in the app that is React's card, not the static frame), long tasks, bytes, memory;
+// - tapped: a finger taps the gallery card every 50 ms from the first byte; the first tap that works is
+//   the moment the page navigates (a history push), and the JavaScript fetched until then is counted;
+// - over Lighthouse's slow 4G: the largest paint and the dashboard drawn;
+// - tapped once, the moment the gallery card is first seen: the time until the gallery's first
+//   thumbnails are seen (a tap the page loses never gets there). Its floor is the gallery floor page.
+// The median of BENCH_RUNS runs.
 import {
   buildDir,
   withFloors,
-  findStep,
   launchBrowser,
   median,
   pageFigures,
   phonePage,
   printTable,
+  RUNS,
   serve,
+  SLOW_4G,
+  tap,
 } from './lib.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const CARD = 'Click to View All Styles';
+// Inside the first card in both pages (the toolbar is 56 px, the card starts 20 px below it).
+const CARD_POINT = { x: 206, y: 400 };
 
-async function measure(browser, url, ready) {
-  const { context, page } = await phonePage(browser);
+const settle = async (page) => {
+  await page.waitForLoadState('networkidle');
+  // The largest paint is only final once the page has settled.
+  await page.waitForTimeout(1000);
+};
+
+async function undisturbed(browser, url, network) {
+  const { context, page, pss } = await phonePage(browser, { network });
   try {
-    await page.goto(url, { waitUntil: 'load' });
-    await ready(page);
-    await page.waitForLoadState('networkidle');
-    // The largest paint is only final once the page has settled.
-    await page.waitForTimeout(1000);
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawn = await page.evaluate((label) => window.__bench.labelledPainted(label, 60000), CARD);
+    await settle(page);
     const figures = await pageFigures(page);
-    const longTotal = figures.longTasks.reduce((sum, t) => sum + t.duration, 0);
-    return { ...figures, longCount: figures.longTasks.length, longTotal };
+    return {
+      ...figures,
+      drawn,
+      longCount: figures.longTasks.length,
+      longTotal: figures.longTasks.reduce((sum, t) => sum + t.duration, 0),
+      bytes: await page.evaluate(() => window.__bench.bytesSince(0)),
+      pss: await pss(),
+    };
   } finally {
     await context.close();
   }
+}
+
+async function tapped(browser, url) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const deadline = Date.now() + 30000;
+    let interactive = NaN;
+    while (Date.now() < deadline) {
+      await tap(cdp, CARD_POINT);
+      const pushes = await page.evaluate(() => window.__bench.pushes);
+      if (pushes.length > 0) {
+        interactive = pushes[0];
+        break;
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return await page.evaluate((t) => {
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= t)
+        .reduce((sum, e) => sum + e.encodedBodySize, 0);
+      const long = window.__bench.longTasks.filter((e) => e.start < t);
+      return {
+        interactive: t,
+        jsBytes: js,
+        longCount: long.length,
+        longTotal: long.reduce((sum, e) => sum + e.duration, 0),
+      };
+    }, interactive);
+  } finally {
+    await context.close();
+  }
+}
+
+async function tapOnSight(browser, url) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const seen = await page.evaluate(({ x, y }) => window.__bench.pointPainted(x, y, 60000), CARD_POINT);
+    await tap(cdp, CARD_POINT);
+    const gallery = await page.evaluate(() => window.__bench.viewportPainted(9, 15000)).catch(() => NaN);
+    return { seen, gallery };
+  } finally {
+    await context.close();
+  }
+}
+
+async function run(browser, url, galleryUrl) {
+  return {
+    quiet: await undisturbed(browser, url),
+    tap: await tapped(browser, url),
+    slow: await undisturbed(browser, url, SLOW_4G),
+    sight: await tapOnSight(browser, galleryUrl),
+  };
 }
 
 const server = await serve(withFloors(buildDir()));
@@ -35,29 +112,43 @@ const browser = await launchBrowser();
 try {
   const app = [];
   const floor = [];
-  for (let i = 0; i < runs; i++) {
-    floor.push(await measure(browser, `${server.origin}/bench-floors/startup.html`, async () => {}));
-    app.push(
-      await measure(browser, `${server.origin}/`, (page) =>
-        findStep('home screen shows the gallery card', [
-          page.getByRole('button', { name: /Click to View All Styles/ }),
-          page.getByRole('link', { name: /Click to View All Styles/ }),
-          page.getByText('Click to View All Styles'),
-        ]),
+  for (let i = 0; i < RUNS; i++) {
+    floor.push(
+      await run(
+        browser,
+        `${server.origin}/bench-floors/startup.html`,
+        `${server.origin}/bench-floors/gallery.html`,
       ),
     );
+    app.push(await run(browser, `${server.origin}/`, `${server.origin}/`));
   }
-  const row = (name, key, unit = 'ms') => ({
+  const row = (name, get, unit = 'ms', extra = {}) => ({
     name,
-    value: median(app.map((r) => r[key])),
-    floor: median(floor.map((r) => r[key])),
+    value: median(app.map(get)),
+    floor: median(floor.map(get)),
     unit,
+    ...extra,
   });
-  printTable(`Start-up, median of ${runs} cold loads`, [
-    row('first contentful paint', 'fcp'),
-    row('largest contentful paint', 'lcp'),
-    row('long tasks', 'longCount', ''),
-    row('long task time', 'longTotal'),
+  printTable(`Start-up, median of ${RUNS} cold loads of each kind`, [
+    row('dashboard drawn (app: by React), card image seen', (r) => r.quiet.drawn, 'ms', { goal: 1.25 }),
+    row('gallery card first seen (app: the static frame)', (r) => r.sight.seen),
+    row('  tapped then: gallery thumbnails seen (lost tap: n/a)', (r) => r.sight.gallery, 'ms', {
+      goal: 1.25,
+    }),
+    row('first tap answered by a navigation (taps every 50 ms)', (r) => r.tap.interactive, 'ms', {
+      goal: 1.25,
+    }),
+    row('  long tasks before it', (r) => r.tap.longCount, '', { none: true }),
+    row('  long task time before it', (r) => r.tap.longTotal),
+    row('  JS fetched before it (compressed)', (r) => r.tap.jsBytes, 'KB', { limit: 120 * 1024 }),
+    row('first contentful paint', (r) => r.quiet.fcp),
+    row('largest contentful paint', (r) => r.quiet.lcp),
+    row('long tasks until settled', (r) => r.quiet.longCount, '', { none: true }),
+    row('long task time until settled', (r) => r.quiet.longTotal),
+    row('bytes until settled (compressed)', (r) => r.quiet.bytes, 'KB'),
+    row('renderer memory (PSS) when settled', (r) => r.quiet.pss, 'MB'),
+    row('slow 4G: largest contentful paint', (r) => r.slow.lcp, 'ms', { goal: 1.1 }),
+    row('slow 4G: dashboard drawn, card image seen', (r) => r.slow.drawn, 'ms', { goal: 1.1 }),
   ]);
 } catch (error) {
   console.log(`Start-up benchmark stopped: ${error.message}`);

@@ -49,8 +49,11 @@ async function stop(server: ChildProcess | undefined): Promise<void> {
   await once(server, 'exit');
 }
 
+// While the page reloads there is no document to read: that counts as no script yet.
 const mainScript = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '');
+  page
+    .evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '')
+    .catch(() => '');
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -96,7 +99,15 @@ test('a new build waits for the user: the open app keeps its own files until REL
   await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
 
   await page.getByRole('button', { name: 'RELOAD' }).click();
-  await expect.poll(() => mainScript(page), { timeout: 30_000 }).not.toBe(first);
+  await expect
+    .poll(
+      async () => {
+        const src = await mainScript(page);
+        return src === '' ? first : src;
+      },
+      { timeout: 30_000 },
+    )
+    .not.toBe(first);
   await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
   await page.getByText('Click to View All Styles').first().click();
   await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();

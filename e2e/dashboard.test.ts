@@ -55,6 +55,29 @@ test('the dashboard shows the gallery card full width and twice as tall, then "M
   await expect(more).toBeVisible();
 });
 
+test.describe("card photos are chosen by the screen's device pixels", () => {
+  // The card's box is 392 css px across: 1029 device pixels at DPR 2.625, 392 at 1x.
+  for (const [scale, copy] of [
+    [2.625, '960x1920'],
+    [1, '412x824'],
+  ] as const) {
+    test.describe(`at DPR ${scale}`, () => {
+      test.use({ deviceScaleFactor: scale });
+
+      test(`the gallery card shows the ${copy} copy`, async ({ page }) => {
+        const image = page.getByRole('button', { name: 'Click to View All Styles' }).locator('img');
+        await expect
+          .poll(() =>
+            image.evaluate(
+              (img: HTMLImageElement) => new URL(img.currentSrc || 'x:', location.href).pathname,
+            ),
+          )
+          .toMatch(new RegExp(`^/derived/card/.*-${copy}\\.webp$`));
+      });
+    });
+  }
+});
+
 test('tapping the gallery card opens the gallery route', async ({ page }) => {
   await page.getByRole('button', { name: 'Click to View All Styles' }).tap();
   await expect(page.locator('[data-route^="/photogallery_"]')).toBeAttached();

@@ -44,7 +44,7 @@ test('on a slow network the painted home frame shows it is loading, and only its
   // service.
   for (const path of early) {
     expect(path).toMatch(
-      /^\/(assets\/index-[\w-]+\.(js|css)|assets\/[\w-]+\.woff2?|derived\/card\/.+|icons\/icon-192\.png)$/,
+      /^\/(shell-taps\.js|assets\/index-[\w-]+\.(js|css)|assets\/[\w-]+\.woff2?|derived\/card\/.+|icons\/icon-192\.png)$/,
     );
   }
 

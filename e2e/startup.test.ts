@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { firstTitle } from './gallery_driver';
 import { blockOutsideHosts, collectErrors } from './outside_hosts';
 
 interface StandIns {
@@ -50,4 +51,35 @@ test('no agreement dialog comes up at start', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route^="/dashboard_"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a tap on the gallery card of the frame painted before the app starts opens the gallery once it is up', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  // The app's bundle is held back until the tap has been made.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const frameCard = page.locator('#app-shell [data-shell-card]');
+  // The frame's tap script runs once the page is parsed; until then a tap does nothing.
+  await expect(async () => {
+    await frameCard.tap();
+    await expect(frameCard).toHaveClass(/shell-card-pressed/, { timeout: 250 });
+  }).toPass();
+  expect(await page.locator('[data-route]').count()).toBe(0);
+  release();
+  await expect(page.locator('[data-route^="/photogallery_"]')).toBeAttached();
+  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+});
+
+test('the app started without a tap on its frame stays on the dashboard', async ({ page }) => {
+  await blockOutsideHosts(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
+  await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
 });

@@ -134,7 +134,7 @@ test('back returns to the grid at its scroll position', async ({ page }) => {
   expect(await scrollTop()).toBeCloseTo(before, 0);
 });
 
-test('only the photo on screen and its neighbours load; zooming past covering swaps in the original', async ({
+test('only the photo on screen and its neighbours load, as sharp as the screen; zooming past covering swaps in the original', async ({
   page,
 }) => {
   await openGallery(page);
@@ -145,13 +145,18 @@ test('only the photo on screen and its neighbours load; zooming past covering sw
     page
       .locator('.viewer-pager .pswp__img:not(.pswp__img--placeholder)')
       .evaluateAll((images) =>
-        images.map((image): [string | null, string | null] => [
+        images.map((image): [string | null, string] => [
           image.getAttribute('alt'),
-          image.getAttribute('src'),
+          new URL((image as HTMLImageElement).currentSrc || image.getAttribute('src') || '', location.href)
+            .pathname,
         ]),
       );
   await expect.poll(async () => (await sources()).length).toBe(3);
-  for (const [, source] of await sources()) expect(source).toMatch(/^\/derived\/viewer\/.*-720x1280\.webp$/);
+  // 412 css px at DPR 2.625 need 1082 device pixels across: the copy at the original's pixels, not the
+  // 720 px one.
+  await expect
+    .poll(async () => (await sources()).map(([, source]) => source))
+    .toEqual(Array(3).fill(expect.stringMatching(/^\/derived\/viewer\/.*-1080x1920\.webp$/)));
 
   const finger = await Finger.on(page);
   const from = [
@@ -168,7 +173,7 @@ test('only the photo on screen and its neighbours load; zooming past covering sw
   await expect
     .poll(async () => new Map(await sources()).get('Aurora Borealis Wallpapers (89)'))
     .toMatch(/^\/downloaded_assets\/.*\.jpg$/);
-  expect(new Map(await sources()).get('Aurora Borealis Wallpapers (88)')).toMatch(/-720x1280\.webp$/);
+  expect(new Map(await sources()).get('Aurora Borealis Wallpapers (88)')).toMatch(/-1080x1920\.webp$/);
 });
 
 test.describe('right to left', () => {

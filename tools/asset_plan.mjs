@@ -4,10 +4,17 @@
 export const ORIGINAL = { width: 1080, height: 1920 };
 export const THUMB_WIDTHS = [160, 360];
 export const THUMB_FALLBACK_WIDTH = 360;
-export const VIEWER = { width: 720, height: 1280 };
+// Viewer copies: for screens up to about 1.75 device pixels per css pixel, and at the original's own
+// pixels for sharper screens (a 412 px wide screen at DPR 2.625 shows 1082 device pixels across).
+export const VIEWER_SIZES = [
+  { width: 720, height: 1280 },
+  { width: 1080, height: 1920 },
+];
+// Card copies, cover-cropped to the card's 1:2 shape; the last is the original's full height.
 export const CARD_SIZES = [
   { width: 412, height: 824 },
   { width: 824, height: 1648 },
+  { width: 960, height: 1920 },
 ];
 
 const PACKAGED_ROOT = 'downloaded_assets/';
@@ -42,7 +49,7 @@ export function planAssets(manifest) {
   return jobs;
 }
 
-/** Grid thumbnails and the viewer's screen-sized copy of a gallery photo. */
+/** Grid thumbnails and the viewer's screen-sized copies of a gallery photo. */
 function photoCopies(name) {
   return [
     ...THUMB_WIDTHS.map((width) => ({
@@ -59,12 +66,12 @@ function photoCopies(name) {
       height: THUMB_FALLBACK_WIDTH,
       format: 'jpg',
     },
-    {
-      path: `derived/viewer/${name}-${VIEWER.width}x${VIEWER.height}.webp`,
+    ...VIEWER_SIZES.map((size) => ({
+      path: `derived/viewer/${name}-${size.width}x${size.height}.webp`,
       crop: 'fit',
-      ...VIEWER,
+      ...size,
       format: 'webp',
-    },
+    })),
   ];
 }
 

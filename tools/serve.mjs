@@ -50,7 +50,7 @@ function parseHeadersFile(text) {
 }
 
 // Text files go out compressed, as any static host sends them.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ttf']);
 /** @type {Map<string, { mtime: number; body: Buffer }>} */
 const compressed = new Map();
 
@@ -122,6 +122,7 @@ const server = createServer(async (req, res) => {
       }
       // Unknown page addresses get the app shell, as a single-page app expects.
       file = join(root, 'index.html');
+      info = await stat(file);
     }
     const body = await readFile(file);
     const type = types[extname(file)] ?? 'application/octet-stream';

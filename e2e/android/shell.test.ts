@@ -69,7 +69,7 @@ test.describe('sharing', () => {
       await expect.poll(() => callsTo(page, 'Share', 'share')).toHaveLength(1);
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
       await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible();
-      await expect(page.getByText('Could not share the photo.')).toHaveCount(message ? 1 : 0);
+      await expect(page.getByText('Could not share the photo')).toHaveCount(message ? 1 : 0);
       await setJavaSide(page, { share: 'shared' });
       await page.getByRole('button', { name: 'Share' }).click();
       await expect.poll(async () => (await javaRecord(page)).shared).toHaveLength(2);

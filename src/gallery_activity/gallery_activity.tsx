@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { registerScreenPreloader } from '../builder_base/activities/screen_preloaders';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
-import { GalleryScreen } from './widgets/gallery_screen';
+import { GalleryScreen, preloadGalleryScreen } from './widgets/gallery_screen';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(
@@ -11,6 +12,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
   ) {
     super(dashboardWidgets);
+    registerScreenPreloader(_model.path, () => preloadGalleryScreen(_model));
   }
 
   get model(): GalleryModel {

@@ -23,11 +23,11 @@ describe('derived image URLs', () => {
     });
   });
 
-  it('gives the viewer a screen-sized copy and the untouched original for deep zoom', () => {
+  it('gives the viewer screen-sized copies by width and the untouched original for deep zoom', () => {
     expect(viewerImageSource('downloaded_assets/photogallery_1/file_2.png')).toEqual({
-      src: '/derived/viewer/photogallery_1/file_2-720x1280.webp',
-      width: 720,
-      height: 1280,
+      src: '/derived/viewer/photogallery_1/file_2-1080x1920.webp',
+      srcSet:
+        '/derived/viewer/photogallery_1/file_2-720x1280.webp 720w, /derived/viewer/photogallery_1/file_2-1080x1920.webp 1080w',
       originalSrc: '/downloaded_assets/photogallery_1/file_2.png',
       originalWidth: 1080,
       originalHeight: 1920,
@@ -35,11 +35,11 @@ describe('derived image URLs', () => {
     expect(originalImageUrl('/downloaded_assets/a/b.jpg')).toBe('/downloaded_assets/a/b.jpg');
   });
 
-  it('sizes card backgrounds for the card box at 1x and 2x', () => {
+  it('sizes card backgrounds for the card box at 1x, 2x and the original height', () => {
     expect(cardImageSources('downloaded_assets/linkcard_9/file_3.jpg')).toEqual({
       src: '/derived/card/linkcard_9/file_3-412x824.webp',
       srcSet:
-        '/derived/card/linkcard_9/file_3-412x824.webp 412w, /derived/card/linkcard_9/file_3-824x1648.webp 824w',
+        '/derived/card/linkcard_9/file_3-412x824.webp 412w, /derived/card/linkcard_9/file_3-824x1648.webp 824w, /derived/card/linkcard_9/file_3-960x1920.webp 960w',
       sizes: '100vw',
     });
   });
@@ -56,7 +56,9 @@ describe('generated files of the asset manifest', () => {
           originalImageUrl(asset),
           thumb.fallback,
           ...thumb.srcSet.split(', ').map((entry) => entry.split(' ')[0]),
-          viewerImageSource(asset).src,
+          ...viewerImageSource(asset)
+            .srcSet.split(', ')
+            .map((entry) => entry.split(' ')[0]),
         ];
       }),
       ...Object.values(manifest.cards).flatMap((asset) => [

@@ -10,8 +10,8 @@
  * | zooming past the screen)     |                                                         |
  * | grid thumbnail, square crop  | `/derived/thumb/<folder>/<name>-<160/360>.webp`         |
  * | grid thumbnail fallback      | `/derived/thumb/<folder>/<name>-360.jpg`                |
- * | viewer, screen-sized         | `/derived/viewer/<folder>/<name>-720x1280.webp`         |
- * | dashboard card, cover crop   | `/derived/card/<folder>/<name>-<412x824/824x1648>.webp` |
+ * | viewer, screen-sized         | `/derived/viewer/<folder>/<name>-<720x1280/1080x1920>.webp` |
+ * | dashboard card, cover crop   | `/derived/card/<folder>/<name>-<412x824/824x1648/960x1920>.webp` |
  *
  * The extension is dropped from derived names; the generator refuses two assets that would share one.
  * Keep this table in step with tools/asset_plan.mjs (a test compares the two).
@@ -23,12 +23,23 @@ export const thumbnailWidths: readonly number[] = [160, 360];
 export const thumbnailFallbackWidth = 360;
 /** Pixel size of every packaged photo. */
 export const originalImageSize = { width: 1080, height: 1920 } as const;
-/** Pixel size of the viewer's screen-sized copy (the original scaled down, same shape). */
-export const viewerImageSize = { width: 720, height: 1280 } as const;
-/** Pixel sizes of the dashboard card copies: full phone width by twice that, at 1x and 2x. */
+/**
+ * Pixel sizes of the viewer's screen-sized copies (the original scaled, same shape), smallest first:
+ * the browser picks by the photo's drawn width in device pixels, so a sharp screen gets the original's
+ * own pixels and the photo is never shown upscaled at fit.
+ */
+export const viewerImageSizes: readonly { readonly width: number; readonly height: number }[] = [
+  { width: 720, height: 1280 },
+  { width: 1080, height: 1920 },
+];
+/**
+ * Pixel sizes of the dashboard card copies, cover-cropped to the card's 1:2 shape: a phone's width at
+ * 1x and 2x, and the original's full height for sharper screens.
+ */
 export const cardImageSizes: readonly { readonly width: number; readonly height: number }[] = [
   { width: 412, height: 824 },
   { width: 824, height: 1648 },
+  { width: 960, height: 1920 },
 ];
 
 /**
@@ -49,9 +60,10 @@ export interface ThumbnailSources {
 }
 
 export interface ViewerImageSource {
+  /** The largest copy, for where `srcSet` is not read. */
   readonly src: string;
-  readonly width: number;
-  readonly height: number;
+  /** Every copy, as a `srcset` with width descriptors (the viewer sizes it by the drawn width). */
+  readonly srcSet: string;
   /** The packaged file, for zooming in past the screen-sized copy. */
   readonly originalSrc: string;
   readonly originalWidth: number;
@@ -97,13 +109,13 @@ export function thumbnailSources(assetPath: string): ThumbnailSources {
   };
 }
 
-/** The screen-sized copy the viewer shows at fit zoom, and the original it switches to past it. */
+/** The screen-sized copies the viewer picks from at fit zoom, and the original it switches to past covering. */
 export function viewerImageSource(assetPath: string): ViewerImageSource {
-  const { width, height } = viewerImageSize;
+  const url = ({ width, height }: { width: number; height: number }) =>
+    `/derived/viewer/${assetStem(assetPath)}-${width}x${height}.webp`;
   return {
-    src: `/derived/viewer/${assetStem(assetPath)}-${width}x${height}.webp`,
-    width,
-    height,
+    src: url(viewerImageSizes[viewerImageSizes.length - 1]),
+    srcSet: viewerImageSizes.map((size) => `${url(size)} ${size.width}w`).join(', '),
     originalSrc: originalImageUrl(assetPath),
     originalWidth: originalImageSize.width,
     originalHeight: originalImageSize.height,

@@ -6,6 +6,7 @@ import { thumbnailSources } from './derived_images';
 import { registerThumbnail } from './hero_flight';
 import { NearViewContext } from './near_view_watcher';
 import type { Photo } from './photo';
+import { isThumbnailWarm } from './thumbnail_warmup';
 import './image_thumbnail.css';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -13,12 +14,15 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /**
  * A grid thumbnail: the square, sized copy of the photo (never the full photo), decoded off the main
  * thread, with a spinner that fades out as the picture fades in, and an error icon if it cannot load.
+ * A picture already loaded and decoded when the cell is first drawn (warmed up ahead of the grid) has
+ * no loading to show: it appears at once, without spinner or fade.
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }): ReactElement {
   const theme = useTheme();
   const image = useRef<HTMLImageElement>(null);
   const [load, setLoad] = useState<LoadState>('loading');
-  const [spinnerGone, setSpinnerGone] = useState(false);
+  const [ready] = useState(() => isThumbnailWarm(photo));
+  const [spinnerGone, setSpinnerGone] = useState(ready);
   const watcher = useContext(NearViewContext);
   const [near, setNear] = useState(() => watcher === null || index < watcher.eagerCount);
   const cell = useRef<HTMLDivElement>(null);
@@ -36,9 +40,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     // An image served from cache may have finished before its listeners were attached.
     if (near && element.complete && element.currentSrc !== '') {
       setLoad(element.naturalWidth > 0 ? 'loaded' : 'failed');
+      watcher?.settled(index);
     }
     return registerThumbnail(index, element);
-  }, [index, near]);
+  }, [index, near, watcher]);
 
   return (
     <div ref={cell} className="image-thumbnail" data-hero-tag={String(index)}>
@@ -68,14 +73,26 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         {near ? <source type={sources.type} srcSet={sources.srcSet} sizes={sources.sizes} /> : null}
         <img
           ref={image}
-          className={`image-thumbnail-image${load === 'loaded' ? ' image-thumbnail-image-in' : ''}`}
+          className={`image-thumbnail-image${
+            ready && load !== 'failed'
+              ? ' image-thumbnail-image-in image-thumbnail-image-instant'
+              : load === 'loaded'
+                ? ' image-thumbnail-image-in'
+                : ''
+          }`}
           src={near ? sources.fallback : undefined}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
+          onLoad={() => {
+            setLoad('loaded');
+            watcher?.settled(index);
+          }}
+          onError={() => {
+            setLoad('failed');
+            watcher?.settled(index);
+          }}
         />
       </picture>
     </div>

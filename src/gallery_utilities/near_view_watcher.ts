@@ -9,6 +9,8 @@ export class NearViewWatcher {
   private _root: Element | null = null;
   private _observer: IntersectionObserver | undefined;
   private readonly _callbacks = new Map<Element, () => void>();
+  private readonly _settled = new Set<number>();
+  private _settledWaiters: { count: number; callback: () => void }[] = [];
 
   /**
    * @param eagerCount thumbnails below this index load at once: the grid opens at its top, so they
@@ -46,6 +48,32 @@ export class NearViewWatcher {
       this._callbacks.delete(element);
       this._observer?.unobserve(element);
     };
+  }
+
+  /** A thumbnail's picture has loaded or failed. */
+  settled(index: number): void {
+    this._settled.add(index);
+    const ready = this._settledWaiters.filter((w) => this._firstSettled(w.count));
+    this._settledWaiters = this._settledWaiters.filter((w) => !ready.includes(w));
+    for (const waiter of ready) waiter.callback();
+  }
+
+  /** Calls `callback` once the thumbnails below index `count` have all settled; returns the canceller. */
+  onFirstScreenSettled(count: number, callback: () => void): () => void {
+    if (this._firstSettled(count)) {
+      callback();
+      return () => {};
+    }
+    const waiter = { count, callback };
+    this._settledWaiters.push(waiter);
+    return () => {
+      this._settledWaiters = this._settledWaiters.filter((w) => w !== waiter);
+    };
+  }
+
+  private _firstSettled(count: number): boolean {
+    for (let i = 0; i < count; i++) if (!this._settled.has(i)) return false;
+    return true;
   }
 
   disconnect(): void {

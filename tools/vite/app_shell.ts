@@ -5,7 +5,9 @@ import { cardImageSources } from '../../src/gallery_utilities/derived_images';
 /**
  * Paints the home screen's frame (toolbar and the two cards) from static HTML while the script loads,
  * so the first paint does not wait for the JavaScript. React replaces it on its first commit; the frame
- * follows the dashboard's geometry so the hand-over does not jump.
+ * follows the dashboard's geometry so the hand-over does not jump. A tap on the gallery card already
+ * counts: public/shell-taps.js (a plain script ahead of the bundle) marks it, and the dashboard opens
+ * it once it is up.
  */
 // Material icons "search" and "share", as the toolbar draws them.
 const searchIcon =
@@ -14,18 +16,27 @@ const shareIcon =
   'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92';
 
 export function appShell(appName: string): Plugin {
-  const card = (path: string, title: string, margin: string, radius: number, priority: string) => {
+  const card = (
+    path: string,
+    title: string,
+    margin: string,
+    radius: number,
+    priority: string,
+    tappable: boolean,
+  ) => {
     const image = cardImageSources(path);
-    return `<div class="shell-tile"><div class="shell-card" style="margin:${margin};border-radius:${radius}px">
+    const tap = tappable ? ` data-shell-card="${path}"` : '';
+    return `<div class="shell-tile"><div class="shell-card"${tap} style="margin:${margin};border-radius:${radius}px">
 <img src="${image.src}" srcset="${image.srcSet}" sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${priority}">
 <span class="shell-caption">${title}</span><span class="shell-outline" style="border-radius:${radius}px"></span></div></div>`;
   };
-  const html = `<div id="app-shell" aria-hidden="true" inert>
+  // Hidden from assistive technology (the app's own dashboard follows at once), not inert: it takes taps.
+  const html = `<div id="app-shell" aria-hidden="true">
 <div class="shell-bar"><span class="shell-title">${appName}</span>
 <span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${searchIcon}"/></svg></span><span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${shareIcon}"/></svg></span></div>
 <div class="shell-loading"></div>
-${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, 'high')}
-${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low')}
+${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, 'high', true)}
+${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low', false)}
 </div>`;
   const css = `<style>
 body{margin:0;background:#f1f7f5}
@@ -43,14 +54,26 @@ body{margin:0;background:#f1f7f5}
 .shell-loading::before{content:"";position:absolute;top:0;bottom:0;width:40%;background:#206150;animation:shell-loading 1.2s cubic-bezier(.4,0,.2,1) infinite}
 @keyframes shell-loading{from{transform:translateX(-100%)}to{transform:translateX(250%)}}
 @media (prefers-reduced-motion:reduce){.shell-loading::before{animation:none;width:100%;opacity:.5}}
+.shell-card-pressed .shell-outline{background:rgba(0,0,0,.12)}
 </style>`;
+  const firstCard = cardImageSources(manifest.cards.gallery);
+  const preload = `<link rel="preload" as="image" imagesrcset="${firstCard.srcSet}" imagesizes="${firstCard.sizes}" fetchpriority="high">`;
   return {
     name: 'app-shell',
     transformIndexHtml(source, context) {
       if (context.path !== '/index.html') return source;
-      return source
-        .replace('</head>', `${css}\n</head>`)
-        .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+      return {
+        html: source
+          // Asked for before the scripts and styles, as the first card's photo is the first screen's
+          // largest paint; after the viewport is set, which its size depends on.
+          .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
+          .replace('</head>', `${css}\n</head>`)
+          .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
+        tags: [
+          // First among the scripts, so it runs as soon as the page is parsed, before the bundle.
+          { tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' },
+        ],
+      };
     },
   };
 }

@@ -44,6 +44,11 @@ function cropWorker(): Worker | undefined {
   return worker;
 }
 
+/** Starts the crop worker ahead of the crop (when the crop screen opens), so the crop does not wait for it. */
+export function startCropWorker(): void {
+  cropWorker();
+}
+
 /** The last resort where neither workers nor OffscreenCanvas can draw: a page canvas. */
 async function cropOnPage(job: CropJob): Promise<Uint8Array> {
   if (typeof OffscreenCanvas !== 'undefined') return new Uint8Array(await cropAndEncode(job));

@@ -3,7 +3,7 @@ import { FontAwesomeSolidFace } from '../../builder_base/theme/font_awesome';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './crop_handle.css';
-import { cropToPng } from './crop_encoder';
+import { cropToPng, startCropWorker } from './crop_encoder';
 import type { CropController } from './viewer_contexts';
 
 export interface CropperViewProps {
@@ -39,6 +39,8 @@ export default function CropperView({
   });
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+
+  useEffect(startCropWorker, []);
 
   useEffect(() => {
     const image = imageRef.current;

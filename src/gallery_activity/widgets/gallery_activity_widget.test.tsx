@@ -107,4 +107,28 @@ describe('GalleryActivityWidget', () => {
     expect(container.querySelector('.gallery-view-scroller')!.scrollTop).toBe(0);
     expect(screen.getAllByRole('button', { name: /^Photo/ })).toHaveLength(2);
   });
+
+  it.each([
+    ['its thumbnails are in', 'load'],
+    ['they take too long', 'wait'],
+  ])('builds the cells past the first screen once %s', async (_, how) => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+    vi.useFakeTimers();
+    const many = Array.from(
+      { length: 30 },
+      (_, i) => new Photo(`downloaded_assets/g/file_${i}.jpg`, `Photo (${i})`, '', ''),
+    );
+    const { model } = galleryOver(many);
+    renderScreen(() => <GalleryActivityWidget model={model} />);
+    await settle();
+    const cells = () => within(screen.getByRole('list')).getAllByRole('button').length;
+    expect(cells()).toBe(24);
+    if (how === 'load') {
+      for (const image of screen.getByRole('list').querySelectorAll('img')) fireEvent.load(image);
+    } else {
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+    }
+    await settle();
+    expect(cells()).toBe(30);
+  });
 });

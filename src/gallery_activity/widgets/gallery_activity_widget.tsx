@@ -42,7 +42,6 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   const navigator = useNavigator();
 
   // Back on the photo a wallpaper change was interrupted on (the platform restarted the app meanwhile).
-  // The viewer page opens even when its code cannot be fetched: then with the failure panel and a retry.
   const reopenViewer = (point: WallpaperResumePoint, photos: readonly Photo[]) => {
     const index = photos.findIndex((photo) => photo.image === point.image);
     if (index < 0) return;

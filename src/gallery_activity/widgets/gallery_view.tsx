@@ -13,6 +13,7 @@ import type { GridScrollController } from '../../gallery_utilities/grid_scroll_c
 import { NearViewContext, NearViewWatcher } from '../../gallery_utilities/near_view_watcher';
 import { PaginationTrigger } from '../../gallery_utilities/pagination_trigger';
 import { RefreshIndicator } from '../../gallery_utilities/refresh_indicator';
+import { firstBuiltCells } from './gallery_view_sizes';
 import './gallery_view.css';
 
 export interface GalleryViewProps {
@@ -26,27 +27,41 @@ export interface GalleryViewProps {
   readonly onScrollEnd: () => void;
 }
 
-/** Enough cells for a tall phone screen and a row to spare. */
-const firstBuiltCells = 24;
+/** The longest the rest of the grid waits for the first screen's thumbnails. */
+const restOfGridDelay = 1500;
 
 /** The pull-to-refresh grid of square cells, 4 px apart. */
 export function GalleryView(props: GalleryViewProps): ReactElement {
   const { onRefresh, scrollController, itemCount, columnCount, itemBuilder } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const theme = useTheme();
-  // The first screenful is drawn at once; the rest fills in as interruptible work, so opening the
-  // gallery is never one long task. Empty cells hold the full height meanwhile, so the scroll
-  // position and the scroll bar are right from the first frame.
+  // The first screenful is drawn at once; the rest is built once its thumbnails are in (or after
+  // `restOfGridDelay`), as interruptible work, so it never competes with the first screen's pictures and
+  // opening the gallery is never one long task. Empty cells hold the full height meanwhile, so the
+  // scroll position and the scroll bar are right from the first frame.
   const [built, setBuilt] = useState(() => Math.min(itemCount, firstBuiltCells));
+  const [watcher] = useState(() => new NearViewWatcher(firstBuiltCells));
   useEffect(() => {
-    if (built < itemCount) startTransition(() => setBuilt(itemCount));
-  }, [built, itemCount]);
+    if (built >= itemCount) return undefined;
+    let done = false;
+    const buildRest = () => {
+      if (done) return;
+      done = true;
+      startTransition(() => setBuilt(itemCount));
+    };
+    const timer = setTimeout(buildRest, restOfGridDelay);
+    const stopWaiting = watcher.onFirstScreenSettled(Math.min(built, itemCount), buildRest);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+      stopWaiting();
+    };
+  }, [built, itemCount, watcher]);
   const latestOnScrollEnd = useRef(props.onScrollEnd);
   useEffect(() => {
     latestOnScrollEnd.current = props.onScrollEnd;
   });
 
-  const [watcher] = useState(() => new NearViewWatcher(firstBuiltCells));
   // Before paint, so a grid drawn again (a reload) never shows at the top first; and before the
   // thumbnails' own effects, which start watching against this scroll element.
   useLayoutEffect(() => {

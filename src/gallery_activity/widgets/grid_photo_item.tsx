@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { useNavigator } from '../../builder_base/navigation/navigator_view';
+import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
 import { PageRoute } from '../../builder_base/navigation/routes';
 import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
 import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
 import type { Photo } from '../../gallery_utilities/photo';
+import { cancelViewerWarmup, warmViewerPhoto } from '../../gallery_utilities/viewer_warmup';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 
@@ -21,6 +22,7 @@ let opening = false;
 /** One grid cell: the thumbnail of photo `index`; a tap opens the viewer at it. */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
   const navigator = useNavigator();
+  const gallery = useRoute();
   const photo = photos[index];
 
   const open = async () => {
@@ -39,11 +41,16 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
       () => true,
       () => false,
     );
+    // The gallery may have been left while the viewer's code was on its way.
+    if (!gallery.isActive) return;
     if (loaded) launchFromThumbnail(index);
     const route = new PageRoute(() => (
       <LazyPhotoPageView model={model} photos={photos} initialIndex={index} />
     ));
-    await NavigationController.instance.openPage(model, navigator, route, { transition: loaded });
+    await NavigationController.instance.openPage(model, navigator, route, {
+      transition: loaded,
+      from: gallery,
+    });
   };
 
   return (
@@ -51,10 +58,14 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
       type="button"
       className="grid-photo-item"
       aria-label={photo.title}
-      // A finger on a cell is the first sign of a tap (or a scroll): start fetching the viewer's code.
-      onPointerDown={() => {
+      // A finger on a cell is the first sign of a tap (or a scroll): start fetching the viewer's code
+      // and the photo, at the size the viewer will draw it (the page's size).
+      onPointerDown={(event) => {
         loadPhotoPageView().catch(() => undefined);
+        const page = event.currentTarget.ownerDocument.documentElement;
+        warmViewerPhoto(photo, { width: page.clientWidth, height: page.clientHeight });
       }}
+      onPointerCancel={cancelViewerWarmup}
       onClick={() => {
         void open();
       }}

@@ -30,14 +30,13 @@ import {
   CropControllerContext,
   CropCubitContext,
   SetWallpaperCubitContext,
-  ViewerMessages,
-  ViewerMessagesContext,
 } from './viewer_contexts';
 import { ViewerControls } from './viewer_controls';
 import { ViewerPager } from './viewer_pager';
 import { SnackBarLiftContext } from './snack_bar_lift';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
-import { WallpaperReactions } from './wallpaper_reactions';
+import { WallpaperReactions, type ViewerNotice } from './wallpaper_reactions';
+import { NoticeContext } from '../../builder_base/widgets/notice/notices';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -47,6 +46,8 @@ export interface PhotoPageViewProps {
   readonly resume?: WallpaperResumePoint;
 }
 
+let nextNoticeId = 0;
+
 /** The full-screen viewer: swipe and zoom through the photos, share one or make it the wallpaper. */
 export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPageViewProps): ReactElement {
   const platform = usePlatform();
@@ -54,14 +55,16 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   const cropCubit = useOwnedCubit(() => new CropCubit());
   const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
   const controller = useMemo(() => new CropController(), []);
-  const messages = useMemo(() => new ViewerMessages(), []);
   const scaleStateController = useMemo(() => new ScaleStateController(), []);
   const position = useMemo(() => new PagerPosition(), []);
   const [currentPage, setCurrentPage] = useState(initialIndex);
+  const positionId = useId();
   const [showControls, setShowControls] = useState(true);
   const [snackBarLift, setSnackBarLift] = useState(0);
+  // Notices of the viewer's buttons (a share that failed) show in the viewer's own snack bar.
+  const [notice, setNotice] = useState<ViewerNotice | null>(null);
+  const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
   const cropState = useCubitState(cropCubit);
-  // Pages whose photo could not be loaded: their share and wallpaper buttons say so instead of trying.
   const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
   const onLoadFailed = useCallback((index: number, failed: boolean) => {
     setFailedPages((pages) => {
@@ -84,7 +87,6 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
 
   const cropping = cropState instanceof ImageCropping;
   const main = useRef<HTMLDivElement>(null);
-  const positionId = useId();
   const wasCropping = useRef(cropping);
   // The crop screen takes focus when it opens; when it goes, focus returns to "SET AS WALLPAPER".
   useEffect(() => {
@@ -99,41 +101,46 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
 
   return (
-    <CropCubitContext.Provider value={cropCubit}>
-      <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
-        <CropControllerContext.Provider value={controller}>
-          <ReturnFlight page={currentPage} />
-          <Box
-            ref={main}
-            role="main"
-            aria-label="Photo viewer"
-            // Read with the region when it takes focus on opening; changes are announced as they come.
-            aria-describedby={positionId}
-            sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
-          >
+    <NoticeContext.Provider value={notify}>
+      <CropCubitContext.Provider value={cropCubit}>
+        <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
+          <CropControllerContext.Provider value={controller}>
+            <ReturnFlight page={currentPage} />
             <Box
-              sx={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                visibility: cropping ? 'hidden' : undefined,
-              }}
-              inert={cropping || undefined}
+              ref={main}
+              role="main"
+              aria-label="Photo viewer"
+              // Read with the region when it takes focus on opening; changes are announced as they come.
+              aria-describedby={positionId}
+              sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
             >
-              <ViewerPager
-                photos={photos}
-                initialIndex={initialIndex}
-                scaleStateController={scaleStateController}
-                position={position}
-                onPageChanged={setCurrentPage}
-                onTap={() => setShowControls((shown) => !shown)}
-                onLoadFailed={onLoadFailed}
-                background={background}
-              />
-              {showControls ? <ViewerAppBar title={title} /> : null}
-              <PositionAnnouncement id={positionId} title={title} page={currentPage} count={photos.length} />
-              {showControls ? (
-                <ViewerMessagesContext.Provider value={messages}>
+              <Box
+                sx={{
+                  position: 'relative',
+                  flex: 1,
+                  minHeight: 0,
+                  visibility: cropping ? 'hidden' : undefined,
+                }}
+                inert={cropping || undefined}
+              >
+                <ViewerPager
+                  photos={photos}
+                  initialIndex={initialIndex}
+                  scaleStateController={scaleStateController}
+                  position={position}
+                  onPageChanged={setCurrentPage}
+                  onTap={() => setShowControls((shown) => !shown)}
+                  onLoadFailed={onLoadFailed}
+                  background={background}
+                />
+                {showControls ? <ViewerAppBar title={title} /> : null}
+                <PositionAnnouncement
+                  id={positionId}
+                  title={title}
+                  page={currentPage}
+                  count={photos.length}
+                />
+                {showControls ? (
                   <ViewerControls
                     photos={photos}
                     currentPage={currentPage}
@@ -145,43 +152,43 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
                       setShowControls(false);
                     }}
                   />
-                </ViewerMessagesContext.Provider>
-              ) : null}
-              {cropState instanceof CropLoading ? (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    zIndex: 3,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <CircularProgress aria-label="Loading" />
-                </Box>
-              ) : null}
+                ) : null}
+                {cropState instanceof CropLoading ? (
+                  <Box
+                    sx={{
+                      position: 'absolute',
+                      inset: 0,
+                      zIndex: 3,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <CircularProgress aria-label="Loading" />
+                  </Box>
+                ) : null}
+              </Box>
+              {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
             </Box>
-            {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
-          </Box>
-          {cropping ? (
-            <Box sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}>
-              <CropScreen
-                bytes={cropState.bytes}
-                title={title}
-                model={model}
-                image={photos[currentPage].image}
-              />
-            </Box>
-          ) : null}
-          <SnackBarLiftContext.Provider value={setSnackBarLift}>
-            <ViewerMessagesContext.Provider value={messages}>
-              <WallpaperReactions galleryPath={model.path} resume={resume} />
-            </ViewerMessagesContext.Provider>
-          </SnackBarLiftContext.Provider>
-        </CropControllerContext.Provider>
-      </SetWallpaperCubitContext.Provider>
-    </CropCubitContext.Provider>
+            {cropping ? (
+              <Box
+                sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}
+              >
+                <CropScreen
+                  bytes={cropState.bytes}
+                  title={title}
+                  model={model}
+                  image={photos[currentPage].image}
+                />
+              </Box>
+            ) : null}
+            <SnackBarLiftContext.Provider value={setSnackBarLift}>
+              <WallpaperReactions notice={notice} galleryPath={model.path} resume={resume} />
+            </SnackBarLiftContext.Provider>
+          </CropControllerContext.Provider>
+        </SetWallpaperCubitContext.Provider>
+      </CropCubitContext.Provider>
+    </NoticeContext.Provider>
   );
 }
 

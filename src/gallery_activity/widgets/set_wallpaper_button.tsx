@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import Fab from '@mui/material/Fab';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { usePlatform } from '../../platform/platform_context';
-import { useCropCubit, useViewerMessages } from './viewer_contexts';
+import { useNotify } from '../../builder_base/widgets/notice/notices';
+import { useCropCubit } from './viewer_contexts';
 
 /** What the viewer's buttons say when the photo on screen could not be loaded. */
 export const photoUnavailableText = 'This photo could not be loaded. Check the connection and try again.';
@@ -18,14 +19,14 @@ export function SetWallpaperButton({
 }): ReactElement {
   const platform = usePlatform();
   const cropCubit = useCropCubit();
-  const messages = useViewerMessages();
+  const notify = useNotify();
   return (
     <Fab
       variant="extended"
       color="secondary"
       data-hero-tag="wallpaper"
       onClick={() => {
-        if (unavailable) messages?.show({ text: photoUnavailableText, tone: 'error' });
+        if (unavailable) notify(photoUnavailableText);
         else void cropCubit.loadImage(image, platform.assets);
       }}
     >

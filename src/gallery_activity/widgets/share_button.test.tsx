@@ -9,7 +9,7 @@ import { SocketError } from '../../platform/errors';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { PlatformContext } from '../../platform/platform_context';
 import { ShareButton } from './share_button';
-import { ViewerMessagesContext, ViewerMessages, type ViewerMessage } from './viewer_contexts';
+import { NoticeContext, type Notify } from '../../builder_base/widgets/notice/notices';
 
 const photos = Array.from(
   { length: 6 },
@@ -27,13 +27,13 @@ function deferred<T>() {
 }
 
 /** A viewer page holding the share button, pushed over a home page. */
-function mountViewer(platform: FakePlatform, page: number | undefined, messages?: ViewerMessages) {
+function mountViewer(platform: FakePlatform, page: number | undefined, notify: Notify = () => undefined) {
   const navigator = new NavigatorState({ routes: new Map([['/', () => <p>home</p>]]), initialRoute: '/' });
   const viewer = new PageRoute(
     () => (
-      <ViewerMessagesContext.Provider value={messages ?? null}>
+      <NoticeContext.Provider value={notify}>
         <ShareButton photos={photos} pageController={{ page }} />
-      </ViewerMessagesContext.Provider>
+      </NoticeContext.Provider>
     ),
     { name: 'viewer' },
   );
@@ -107,16 +107,14 @@ describe('ShareButton', () => {
     const platform = createFakePlatform();
     if (failing === 'share') platform.share.shareFiles = () => Promise.reject(new Error('Unable to share'));
     else platform.assets.load = () => Promise.reject(new SocketError('offline'));
-    const messages = new ViewerMessages();
-    const shown: ViewerMessage[] = [];
-    messages.subscribe((message) => shown.push(message));
-    mountViewer(platform, 0, messages);
+    const shown: string[] = [];
+    mountViewer(platform, 0, (text) => shown.push(text));
 
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(shown).toEqual([{ text: 'Could not share the photo.', tone: 'error' }]);
+    expect(shown).toEqual(['Could not share the photo']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -4,13 +4,13 @@ import ShareIcon from '@mui/icons-material/Share';
 import { ShareHelper } from '../../builder_base/helpers/share_helper';
 import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
 import { PopupRoute } from '../../builder_base/navigation/routes';
+import { useNotify } from '../../builder_base/widgets/notice/notices';
 import { ShareMobileAlertDialog } from '../../builder_base/widgets/share_mobile_alert_dialog';
 import type { Photo } from '../../gallery_utilities/photo';
 import { usePlatform } from '../../platform/platform_context';
 import type { PagePosition } from './page_position';
 import { photoUnavailableText } from './set_wallpaper_button';
-import { sharedPhotoIndex, sharePhoto, sharePhotoFailedMessage, type PhotoShareOutcome } from './share_photo';
-import { useViewerMessages, type ViewerMessage } from './viewer_contexts';
+import { sharedPhotoIndex, sharePhoto, type PhotoShareOutcome } from './share_photo';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
@@ -21,9 +21,9 @@ export interface ShareButtonProps {
 }
 
 /** What the user is told after a photo share; nothing after a share handed over, cancelled or abandoned. */
-const outcomeMessages: Partial<Record<PhotoShareOutcome, ViewerMessage>> = {
-  failed: { text: sharePhotoFailedMessage, tone: 'error' },
-  saved: { text: 'Photo downloaded', tone: 'primary' },
+const outcomeTexts: Partial<Record<PhotoShareOutcome, string>> = {
+  failed: 'Could not share the photo',
+  saved: 'Photo downloaded',
 };
 
 // Taps in quick succession, before the dialog covers the button, start one share only.
@@ -37,12 +37,12 @@ export function ShareButton({ photos, pageController, unavailable = false }: Sha
   const platform = usePlatform();
   const navigator = useNavigator();
   const viewerRoute = useRoute();
-  const messages = useViewerMessages();
+  const notify = useNotify();
 
   const onPress = async () => {
     if (sharing) return;
     if (unavailable) {
-      messages?.show({ text: photoUnavailableText, tone: 'error' });
+      notify(photoUnavailableText);
       return;
     }
     sharing = true;
@@ -53,24 +53,22 @@ export function ShareButton({ photos, pageController, unavailable = false }: Sha
       sharing = false;
       navigator.removeRoute(dialog);
     }, sharingDialogLimitMs);
-    let outcome: PhotoShareOutcome = 'left';
     try {
       const photo = photos[sharedPhotoIndex(pageController.page, photos.length)];
-      if (photo !== undefined) {
-        outcome = await sharePhoto(photo, {
-          assets: platform.assets,
-          shareImage: (bytes, fileName) => new ShareHelper(platform).shareImage(bytes, fileName),
-          isShown: () => viewerRoute.isActive,
-        });
-      }
+      if (photo === undefined) return;
+      const outcome = await sharePhoto(photo, {
+        assets: platform.assets,
+        shareImage: (bytes, fileName) => new ShareHelper(platform).shareImage(bytes, fileName),
+        isShown: () => viewerRoute.isActive,
+      });
+      const text = outcomeTexts[outcome];
+      if (text !== undefined && viewerRoute.isActive) notify(text);
     } finally {
       clearTimeout(limit);
       sharing = false;
       // Only this dialog: whatever else was pushed or popped meanwhile stays as it is.
       navigator.removeRoute(dialog);
     }
-    const message = outcomeMessages[outcome];
-    if (message !== undefined && viewerRoute.isActive) messages?.show(message);
   };
 
   return (

@@ -28,9 +28,6 @@ export interface SharePhotoDeps {
   readonly isShown: () => boolean;
 }
 
-/** What the viewer says when a photo could not be handed to the share sheet. */
-export const sharePhotoFailedMessage = 'Could not share the photo.';
-
 /**
  * Shares a photo's asset file under its own name. Failures go to the debug log and end as `failed`;
  * reading the photo is bounded in time, so a stalled network ends too. The share sheet itself is not:

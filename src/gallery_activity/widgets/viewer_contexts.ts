@@ -30,35 +30,6 @@ export class CropController {
   }
 }
 
-/** A message for the viewer's snack bar. */
-export interface ViewerMessage {
-  readonly text: string;
-  readonly tone: 'primary' | 'error';
-}
-
-/** Messages the viewer's controls hand to its snack bar. */
-export class ViewerMessages {
-  private readonly listeners = new Set<(message: ViewerMessage) => void>();
-
-  show(message: ViewerMessage): void {
-    for (const listener of [...this.listeners]) listener(message);
-  }
-
-  subscribe(listener: (message: ViewerMessage) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
-
-export const ViewerMessagesContext = createContext<ViewerMessages | null>(null);
-
-/** The viewer's snack bar messages; none outside a viewer. */
-export function useViewerMessages(): ViewerMessages | null {
-  return useContext(ViewerMessagesContext);
-}
-
 export const CropCubitContext = createContext<CropCubit | null>(null);
 export const SetWallpaperCubitContext = createContext<SetWallpaperCubit | null>(null);
 export const CropControllerContext = createContext<CropController | null>(null);

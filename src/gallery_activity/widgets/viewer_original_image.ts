@@ -21,6 +21,8 @@ export function upgradeToOriginal(slide: Slide): void {
       // PhotoSwipe has done with the first load; a second must not run its handlers again.
       image.onload = null;
       image.onerror = null;
+      // A srcset would keep the browser on its pick; the original is the one source from here on.
+      image.removeAttribute('srcset');
       image.src = original;
     })
     .catch(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { thumbnailSources, viewerImageSource } from '../../gallery_utilities/derived_images';
@@ -71,10 +71,12 @@ function failedPhotoElement(thumbnail: string | undefined, retry: () => void): H
 
 function slideData(photo: Photo): SlideData {
   const viewer = viewerImageSource(photo.image);
-  // The size given is the original's, so zoom 1 is one original pixel per logical pixel; the
-  // screen-sized copy is drawn until a zoom past covering asks for more (viewer_original_image.ts).
+  // The size given is the original's, so zoom 1 is one original pixel per logical pixel. PhotoSwipe
+  // sets the image's `sizes` to its drawn width, so the browser picks the copy with enough device
+  // pixels; a zoom past covering swaps in the original (viewer_original_image.ts).
   return {
     src: viewer.src,
+    srcset: viewer.srcSet,
     width: viewer.originalWidth,
     height: viewer.originalHeight,
     msrc: thumbnailSources(photo.image).src,
@@ -99,16 +101,54 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   const theme = useTheme();
   const rightToLeft = theme.direction === 'rtl';
+  const firstFrame = useRef<HTMLImageElement>(null);
+  // Until the pager is built (after the photo's first frame), a plain image of the photo stands in.
+  const [pagerShown, setPagerShown] = useState(false);
   const latest = useRef({ ...props, rightToLeft });
   useEffect(() => {
     latest.current = { ...props, rightToLeft };
   });
 
-  // Built once: the photo list, first page and controller are fixed for the viewer's life. A layout
-  // effect, so the first photo is on screen when the navigator's view transition captures the page.
+  // The first frame is a plain image of the photo, fitted as the pager fits it and picked from the same
+  // copies: drawn inside the navigator's view transition (a layout effect, so it is on screen when the
+  // new page is captured) at the cost of one image, with the pager built after it.
   useLayoutEffect(() => {
     const element = host.current;
+    const image = firstFrame.current;
+    if (element === null || image === null) return;
+    const { photos, initialIndex } = latest.current;
+    const source = viewerImageSource(photos[initialIndex].image);
+    const fitted = Math.min(
+      element.clientWidth,
+      (element.clientHeight * source.originalWidth) / source.originalHeight,
+    );
+    image.sizes = `${Math.max(1, Math.round(fitted))}px`;
+    image.srcset = source.srcSet;
+    image.src = source.src;
+    showInViewer(initialIndex, image);
+  }, []);
+
+  // Built once, after the first frame: the photo list, first page and controller are fixed for the
+  // viewer's life.
+  useEffect(() => {
+    const element = host.current;
     if (element === null) return undefined;
+    let stop: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // After the frame with the photo has been drawn, not before it.
+      timer = setTimeout(() => {
+        stop = buildPager(element);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, []);
+
+  function buildPager(element: HTMLDivElement): () => void {
     const {
       photos,
       initialIndex,
@@ -197,7 +237,13 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
       if (slide.currZoomLevel > slide.zoomLevels.fill * 1.001) upgradeToOriginal(slide);
     });
     pswp.on('loadComplete', ({ slide }) => {
-      if (slide === pswp.currSlide) showInViewer(photoAt(slide.index), drawnElement(slide));
+      if (slide !== pswp.currSlide) return;
+      showInViewer(photoAt(slide.index), drawnElement(slide));
+      setPagerShown(true);
+    });
+    // A photo that cannot load shows the pager's own message, not the stand-in.
+    pswp.on('loadError', ({ slide }) => {
+      if (slide === pswp.currSlide) setPagerShown(true);
     });
 
     const stopRequests = controller.onRequest((state, focus) => {
@@ -217,7 +263,12 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     // bar and buttons, and the host names it.
     pswp.element?.removeAttribute('role');
     controller.reportScaleState(ScaleState.fitted);
-    showInViewer(initialIndex, drawnElement(pswp.currSlide));
+    // The stand-in keeps the name until the pager's own photo is in (loaded from the same file).
+    const current = pswp.currSlide;
+    if (current?.content.state === 'loaded') {
+      showInViewer(initialIndex, drawnElement(current));
+      setPagerShown(true);
+    }
 
     return () => {
       stopRequests();
@@ -225,7 +276,7 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
       unbindPosition();
       pswp.destroy();
     };
-  }, []);
+  }
 
   return (
     <div
@@ -237,6 +288,16 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
       }}
       role="region"
       aria-label="Photos"
-    />
+    >
+      {pagerShown ? null : (
+        <img
+          ref={firstFrame}
+          className="viewer-pager-first-frame"
+          alt=""
+          decoding="async"
+          draggable={false}
+        />
+      )}
+    </div>
   );
 }

@@ -11,7 +11,7 @@ import { CroppingError, ImagePicked } from '../models/crop_states';
 import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_states';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
-import { useCropCubit, useSetWallpaperCubit, useViewerMessages } from './viewer_contexts';
+import { useCropCubit, useSetWallpaperCubit } from './viewer_contexts';
 
 interface Message {
   readonly id: number;
@@ -23,7 +23,15 @@ import { SnackBarLiftContext } from './snack_bar_lift';
 
 let nextMessageId = 0;
 
+/** A notice of the viewer's own buttons, shown on the error colour; a new id shows it again. */
+export interface ViewerNotice {
+  readonly id: number;
+  readonly text: string;
+}
+
 export interface WallpaperReactionsProps {
+  /** A notice of the viewer's other buttons (a photo that could not be loaded or shared). */
+  readonly notice?: ViewerNotice | null;
   /** The gallery's route name, stored with the photo before a wallpaper is handed to the platform. */
   readonly galleryPath?: string;
   /** A wallpaper change the platform's restart of the app interrupted: its answer is reported here. */
@@ -34,7 +42,11 @@ export interface WallpaperReactionsProps {
  * The viewer's reactions to the crop and wallpaper flows: the location dialog once a crop is saved, and
  * the snack bars with the outcome. Drawn once inside the viewer.
  */
-export function WallpaperReactions({ galleryPath, resume }: WallpaperReactionsProps = {}): ReactElement {
+export function WallpaperReactions({
+  notice = null,
+  galleryPath,
+  resume,
+}: WallpaperReactionsProps = {}): ReactElement {
   const cropCubit = useCropCubit();
   const setWallpaperCubit = useSetWallpaperCubit();
   const navigator = useNavigator();
@@ -82,9 +94,10 @@ export function WallpaperReactions({ galleryPath, resume }: WallpaperReactionsPr
     if (resume !== undefined) void setWallpaperCubit.resumeAfterRestart(resume);
   }, [resume, setWallpaperCubit]);
 
-  // The other controls' messages (a photo that could not be shared) use the same snack bar.
-  const messages = useViewerMessages();
-  useEffect(() => messages?.subscribe(({ text, tone }) => show(text, tone)), [messages]);
+  useEffect(() => {
+    if (notice !== null) show(notice.text, 'error');
+    // Shown once per notice.
+  }, [notice]);
 
   const scheme = theme.app.colorScheme;
   const background = message?.tone === 'primary' ? theme.app.primaryColor : scheme.error;

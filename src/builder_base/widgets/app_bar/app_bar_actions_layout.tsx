@@ -1,6 +1,6 @@
 import { useEffect, useRef, type MouseEvent, type ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../lazy_tooltip';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { loadOnce } from '../../helpers/load_once';

@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../lazy_tooltip';
 import SearchIcon from '@mui/icons-material/Search';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useCubitListener } from '../../bloc/hooks';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../lazy_tooltip';
 import ShareIcon from '@mui/icons-material/Share';
 import { developerLog } from '../../../platform/diagnostics';
 import { usePlatform } from '../../../platform/platform_context';

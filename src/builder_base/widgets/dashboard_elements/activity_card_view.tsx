@@ -1,8 +1,12 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { preloadScreen } from '../../activities/screen_preloaders';
 import { useNavigator } from '../../navigation/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import { DashboardCardView } from './dashboard_card_view';
 import type { ActivityCard } from './dashboard_widget';
+
+/** Where the static frame's tap script leaves the image path of the card tapped before the app started. */
+const shellTapAttribute = 'data-shell-tap';
 
 /** A card that opens its activity through the navigation controller. */
 export function ActivityCardView({
@@ -15,15 +19,27 @@ export function ActivityCardView({
   widthFraction?: number;
 }): ReactElement {
   const navigator = useNavigator();
+  const open = () => {
+    // The controller reports its own failures; the tap does not wait for the navigation.
+    void NavigationController.instance.openActivity(card.activityModel, navigator);
+  };
+  // A tap on this card in the static frame painted before the app started is honoured now.
+  useEffect(() => {
+    const root = document.documentElement;
+    if (root.getAttribute(shellTapAttribute) !== card.image) return;
+    root.removeAttribute(shellTapAttribute);
+    preloadScreen(card.activityModel.path);
+    open();
+    // Once, when the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <DashboardCardView
       card={card}
       priority={priority}
       widthFraction={widthFraction}
-      onTap={() => {
-        // The controller reports its own failures; the tap does not wait for the navigation.
-        void NavigationController.instance.openActivity(card.activityModel, navigator);
-      }}
+      onTouchDown={() => preloadScreen(card.activityModel.path)}
+      onTap={open}
     />
   );
 }

@@ -13,6 +13,8 @@ export const captionStripColor = 0xfff1f7f5;
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
   readonly onTap?: () => void;
+  /** A finger (or button) went down on the card: the first sign of a tap. */
+  readonly onTouchDown?: () => void;
   /** The first card is above the fold: its image loads at once with high priority. */
   readonly priority?: boolean;
   /** The card's share of the viewport width, for picking the image copy (1 with one column). */
@@ -26,6 +28,7 @@ export interface DashboardCardViewProps {
 export function DashboardCardView({
   card,
   onTap,
+  onTouchDown,
   priority = false,
   widthFraction = 1,
 }: DashboardCardViewProps): ReactElement {
@@ -55,6 +58,7 @@ export function DashboardCardView({
       <ButtonBase
         aria-label={card.title}
         onClick={onTap}
+        onPointerDown={onTouchDown}
         focusRipple
         sx={{
           position: 'absolute',

@@ -6,7 +6,7 @@ import type { AppSnackBarProps } from './app_snack_bar';
 /** Shows a short notice to the user ("Link copied"). */
 export type Notify = (text: string) => void;
 
-const NoticeContext = createContext<Notify>(() => undefined);
+export const NoticeContext = createContext<Notify>(() => undefined);
 
 /** The nearest notice host's `notify`: the app's, or a screen's own (the viewer's). */
 export function useNotify(): Notify {

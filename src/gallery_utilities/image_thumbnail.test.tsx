@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
+import { renderScreen, settle } from '../testing/screen_harness';
+import { ImageThumbnail } from './image_thumbnail';
+import { Photo } from './photo';
+import { warmThumbnails } from './thumbnail_warmup';
+
+class DecodedImage {
+  decoding = '';
+  sizes = '';
+  srcset = '';
+  src = '';
+  decode(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+beforeEach(() => {
+  // The test document finishes every image at once; here pictures are still on their way.
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const photoNumber = (n: number) => new Photo(`downloaded_assets/t/file_${n}.jpg`, `Photo (${n})`, '', '');
+
+describe('ImageThumbnail', () => {
+  it('shows the spinner while the picture loads, then fades the picture in', async () => {
+    renderScreen(() => <ImageThumbnail index={0} photo={photoNumber(1)} />);
+    await settle();
+    const container = document.body;
+    const image = container.querySelector('img');
+    expect(container.querySelector('.image-thumbnail-spinner')).not.toBeNull();
+    expect(image?.className).toBe('image-thumbnail-image');
+    fireEvent.load(image as HTMLImageElement);
+    expect(image?.className).toBe('image-thumbnail-image image-thumbnail-image-in');
+    expect(container.querySelector('.image-thumbnail-spinner-out')).not.toBeNull();
+  });
+
+  it('shows a picture decoded ahead of the grid at once: no spinner, no fade', async () => {
+    vi.stubGlobal('Image', DecodedImage);
+    const photo = photoNumber(2);
+    warmThumbnails([photo]);
+    await act(() => Promise.resolve());
+    renderScreen(() => <ImageThumbnail index={0} photo={photo} />);
+    await settle();
+    const container = document.body;
+    expect(container.querySelector('.image-thumbnail-spinner')).toBeNull();
+    expect(container.querySelector('img')?.className).toContain('image-thumbnail-image-instant');
+  });
+});

@@ -1,0 +1,51 @@
+import { originalImageSize, viewerImageSource } from './derived_images';
+import type { Photo } from './photo';
+
+/**
+ * A finger resting this long on a thumbnail without the page scrolling is taken as the start of a tap:
+ * a touch that becomes a scroll is cancelled sooner, so scrolling the grid fetches no photos.
+ */
+const restingTouchMs = 50;
+
+// The last photo asked for, held until the viewer draws it.
+let warm: HTMLImageElement | undefined;
+let pending: ReturnType<typeof setTimeout> | undefined;
+
+function load(photo: Photo, viewport: { width: number; height: number }): void {
+  const source = viewerImageSource(photo.image);
+  const fitted = Math.min(
+    viewport.width,
+    (viewport.height * originalImageSize.width) / originalImageSize.height,
+  );
+  const image = new Image();
+  image.decoding = 'async';
+  image.sizes = `${Math.round(fitted)}px`;
+  image.srcset = source.srcSet;
+  image.src = source.src;
+  image.decode().catch(() => undefined);
+  warm = image;
+}
+
+/**
+ * On the touch-down of a thumbnail: unless the touch becomes a scroll, starts loading and decoding the
+ * viewer's copy of `photo`, picked as the viewer will pick it: by the width the photo is drawn at,
+ * fitted into a `viewport` of css pixels.
+ */
+export function warmViewerPhoto(photo: Photo, viewport: { width: number; height: number }): void {
+  if (typeof Image === 'undefined') return;
+  cancelViewerWarmup();
+  pending = setTimeout(() => {
+    pending = undefined;
+    load(photo, viewport);
+  }, restingTouchMs);
+}
+
+/** The touch became a scroll: the photo is not wanted after all, and its download stops. */
+export function cancelViewerWarmup(): void {
+  if (pending !== undefined) clearTimeout(pending);
+  pending = undefined;
+  if (warm === undefined) return;
+  warm.removeAttribute('srcset');
+  warm.removeAttribute('src');
+  warm = undefined;
+}
