@@ -115,3 +115,23 @@ test.describe('sharing a photo', () => {
     });
   }
 });
+
+test('a share sheet that never answers holds the "Sharing" dialog a minute at most', async ({ page }) => {
+  await stubSharing(page, 'shares', 'keeps');
+  await blockOutsideHosts(page);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByText('Click to View All Styles').first().click();
+  await page.getByRole('button', { name: firstTitle }).click();
+  await page.getByRole('button', { name: 'Share' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sharing' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(async () => (await shareState(page)).shareCalls).toBe(1);
+  await page.clock.runFor(59_000);
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(2_000);
+  await expect(dialog).toHaveCount(0);
+  // And the button shares again.
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(async () => (await shareState(page)).shareCalls).toBe(2);
+});

@@ -56,7 +56,7 @@ export function contentSecurityPolicy(services: ServiceAddresses): string {
 }
 
 /** The headers every response of the app carries. */
-export function securityHeaders(services: ServiceAddresses): Record<string, string> {
+function securityHeaders(services: ServiceAddresses): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(services),
     'X-Content-Type-Options': 'nosniff',

@@ -12,7 +12,7 @@ export interface LazyPart<T> {
 }
 
 /** Pauses between attempts: a dropped connection or a busy server often answers the next try. */
-export const defaultRetryDelaysMs: readonly number[] = [400, 1600];
+const defaultRetryDelaysMs: readonly number[] = [400, 1600];
 
 /** The one way the app loads code on first use: once, shared by every caller, with retries. */
 export function loadOnce<T>(

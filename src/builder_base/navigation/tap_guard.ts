@@ -1,6 +1,6 @@
 /** Taps closer together than this, in time and on the screen, are one burst (a double or triple tap). */
-export const tapBurstMs = 350;
-export const tapBurstDistance = 48;
+const tapBurstMs = 350;
+const tapBurstDistance = 48;
 
 /**
  * Keeps a tap on the screen it was meant for. Quick second and third taps on something that navigates

@@ -29,6 +29,9 @@ const outcomeTexts: Partial<Record<PhotoShareOutcome, string>> = {
 // Taps in quick succession, before the dialog covers the button, start one share only.
 let sharing = false;
 
+/** The longest the "Sharing" dialog stays, even when the share sheet never answers. */
+const sharingDialogLimitMs = 60_000;
+
 /** Shares the photo on screen while the "Sharing" dialog shows. */
 export function ShareButton({ photos, pageController, unavailable = false }: ShareButtonProps): ReactElement {
   const platform = usePlatform();
@@ -45,6 +48,11 @@ export function ShareButton({ photos, pageController, unavailable = false }: Sha
     sharing = true;
     const dialog = new PopupRoute('dialog', () => <ShareMobileAlertDialog />, false, { name: 'Sharing' });
     void navigator.push(dialog);
+    // A share sheet that never answers must not hold the dialog, or the button, for good.
+    const limit = setTimeout(() => {
+      sharing = false;
+      navigator.removeRoute(dialog);
+    }, sharingDialogLimitMs);
     try {
       const photo = photos[sharedPhotoIndex(pageController.page, photos.length)];
       if (photo === undefined) return;
@@ -56,6 +64,7 @@ export function ShareButton({ photos, pageController, unavailable = false }: Sha
       const text = outcomeTexts[outcome];
       if (text !== undefined && viewerRoute.isActive) notify(text);
     } finally {
+      clearTimeout(limit);
       sharing = false;
       // Only this dialog: whatever else was pushed or popped meanwhile stays as it is.
       navigator.removeRoute(dialog);

@@ -7,7 +7,7 @@ import type { AssetBundle, ShareOutcome } from '../../platform/types';
 export type PhotoShareOutcome = ShareOutcome | 'failed' | 'left';
 
 /** How long reading and writing the photo may take before the share counts as failed. */
-export const photoShareTimeoutMs = 20_000;
+const photoShareTimeoutMs = 20_000;
 
 /** The photo index for a pager position: rounded half up; no position means the first photo. */
 export function sharedPhotoIndex(page: number | undefined, count: number): number {

@@ -34,7 +34,7 @@ export interface ViewerPagerProps {
 }
 
 /** Shown in a photo's place when it cannot be loaded. */
-export const photoFailedText = 'The photo could not be loaded. Check the connection and try again.';
+const photoFailedText = 'The photo could not be loaded. Check the connection and try again.';
 
 /**
  * What a photo that could not be loaded shows: its grid thumbnail (kept offline) scaled up in the

@@ -2,7 +2,7 @@
  * Resolves once the app's first screen has replaced the frame painted from static HTML (the `#app-shell`
  * inside the root, which React's first commit clears), at once where there is none.
  */
-export function firstScreenUp(): Promise<void> {
+function firstScreenUp(): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById('app-shell') === null) {
     return Promise.resolve();
   }

@@ -20,7 +20,7 @@ export function indexedDbOrUndefined(): IDBFactory | undefined {
 }
 
 /** How long a storage operation may take before it counts as failed (a blocked upgrade, a stuck disk). */
-export const storageTimeoutMs = 5000;
+const storageTimeoutMs = 5000;
 
 /** Settles as `work` does, or rejects with a TimeoutError once `ms` have passed (calling `onTimeout`). */
 export function withinStorageTime<T>(

@@ -151,7 +151,7 @@ async function indexedDbStore(): Promise<FileStore> {
 }
 
 /** Files kept in memory for this visit, where site storage is refused altogether. */
-export function memoryStore(): FileStore {
+function memoryStore(): FileStore {
   const files = new Map<string, Uint8Array>();
   return {
     write(name, bytes) {

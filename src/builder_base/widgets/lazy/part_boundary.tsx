@@ -4,7 +4,7 @@ import { reportError } from '../../services/crash_reporting';
 import { developerLog } from '../../../platform/diagnostics';
 
 /** The error a lazily loaded part gave up with: its code could not be fetched. */
-export class PartLoadError extends Error {
+class PartLoadError extends Error {
   constructor(
     readonly part: string,
     options?: ErrorOptions,
@@ -22,7 +22,7 @@ export interface PartFailure {
 }
 
 /** The panel's texts for an error: network wording for code that did not arrive, generic otherwise. */
-export function failureTexts(error: unknown): { title: string; message: string } {
+function failureTexts(error: unknown): { title: string; message: string } {
   return error instanceof PartLoadError
     ? {
         title: 'Network error',
