@@ -6,6 +6,8 @@ import { chromiumPath } from './tools/chromium_path.mjs';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The Android shell's journeys run under playwright.android.config.ts.
+  testIgnore: /[\\/]e2e[\\/]android[\\/]/,
   fullyParallel: true,
   workers: 4,
   retries: 0,

@@ -1,17 +1,20 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appShell } from './tools/vite/app_shell';
 import { layerAliases } from './tools/vite/layer_aliases';
 import { appName } from './src/builder/app_identity';
+import { readBuildData } from './src/builder/build_data';
+import { servedHeaders } from './tools/vite/served_headers';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   resolve: { alias: layerAliases(import.meta.dirname) },
   plugins: [
     react(),
     appShell(appName),
+    servedHeaders(readBuildData(loadEnv(mode, process.cwd(), 'VITE_'))),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: null,
       manifest: {
         name: appName,
@@ -30,7 +33,9 @@ export default defineConfig({
       },
       workbox: {
         clientsClaim: true,
-        skipWaiting: true,
+        // A new build waits for the user's reload (or the next cold start): the running app keeps every
+        // file of its own build until then. The first visit is taken over at once.
+        skipWaiting: false,
         globPatterns: [
           '**/*.{js,css,html,woff2,svg}',
           // Grid thumbnails and card backgrounds; originals and viewer copies are cached as viewed.
@@ -44,7 +49,23 @@ export default defineConfig({
             urlPattern: ({ url }) =>
               url.pathname.startsWith('/downloaded_assets/') || url.pathname.startsWith('/derived/'),
             handler: 'CacheFirst',
-            options: { cacheName: 'photos', expiration: { maxEntries: 400 } },
+            options: {
+              cacheName: 'photos',
+              expiration: { maxEntries: 400 },
+              plugins: [
+                {
+                  // Only a picture that arrived whole is kept: never an error page or another body
+                  // under a photo's address.
+                  cacheWillUpdate: ({ response }) =>
+                    Promise.resolve(
+                      response.status === 200 &&
+                        (response.headers.get('content-type') ?? '').startsWith('image/')
+                        ? response
+                        : null,
+                    ),
+                },
+              ],
+            },
           },
         ],
       },
@@ -54,4 +75,4 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
   },
-});
+}));

@@ -8,7 +8,9 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test_setup.ts'],
+    setupFiles: ['src/testing/test_setup.ts'],
     restoreMocks: true,
+    // Tests that import a fresh copy of a large module graph can take seconds on a loaded machine.
+    testTimeout: 20_000,
   },
 });

@@ -10,55 +10,60 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-test('every screen of the photo journey passes axe without serious findings, icon buttons 48 x 48', async ({
-  page,
-}) => {
-  const found: Record<string, string[]> = {};
-  const check = async (screen: string) => {
-    await settle(page);
-    found[screen] = [...(await seriousAxeFindings(page)), ...(await smallIconButtons(page))];
-  };
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    test(`every screen of the photo journey passes axe without serious findings, icon buttons 48 x 48`, async ({
+      page,
+    }) => {
+      const found: Record<string, string[]> = {};
+      const check = async (screen: string) => {
+        await settle(page);
+        found[screen] = [...(await seriousAxeFindings(page)), ...(await smallIconButtons(page))];
+      };
 
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: galleryCard })).toBeVisible();
-  await check('dashboard');
-  await page.locator('.dashboard-grid-pane').evaluate((pane) => {
-    pane.scrollTop = 400;
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: galleryCard })).toBeVisible();
+      await check('dashboard');
+      await page.locator('.dashboard-grid-pane').evaluate((pane) => {
+        pane.scrollTop = 400;
+      });
+      await check('dashboard scrolled');
+      await page.locator('.dashboard-grid-pane').evaluate((pane) => {
+        pane.scrollTop = 0;
+      });
+
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await check('search open');
+      await page.getByRole('textbox', { name: 'Search' }).pressSequentially('photo');
+      await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+      await check('search results');
+      await page.getByRole('button', { name: 'Close search' }).click();
+
+      await page.getByRole('button', { name: galleryCard }).click();
+      await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+      await check('grid');
+
+      await page.getByRole('button', { name: firstTitle }).first().click();
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      await check('viewer');
+
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.locator('.cropper-crop-box')).toBeVisible();
+      await check('crop');
+
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      await check('location dialog');
+
+      await page.getByRole('button', { name: 'Both' }).click();
+      await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+      await check('snack bar');
+
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    });
   });
-  await check('dashboard scrolled');
-  await page.locator('.dashboard-grid-pane').evaluate((pane) => {
-    pane.scrollTop = 0;
-  });
-
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await check('search open');
-  await page.getByRole('textbox', { name: 'Search' }).pressSequentially('photo');
-  await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
-  await check('search results');
-  await page.getByRole('button', { name: 'Close search' }).click();
-
-  await page.getByRole('button', { name: galleryCard }).click();
-  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
-  await check('grid');
-
-  await page.getByRole('button', { name: firstTitle }).first().click();
-  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-  await check('viewer');
-
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.locator('.cropper-crop-box')).toBeVisible();
-  await check('crop');
-
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-  await check('location dialog');
-
-  await page.getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
-  await check('snack bar');
-
-  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
-});
+}
 
 /** Presses Tab (or Shift+Tab) until `target` has focus; fails after `limit` presses. */
 async function tabTo(page: Page, target: Locator, { backwards = false, limit = 30 } = {}): Promise<void> {
@@ -68,6 +73,13 @@ async function tabTo(page: Page, target: Locator, { backwards = false, limit = 3
   }
   await expect(target).toBeFocused();
 }
+
+/** Whether the focused element shows the keyboard focus ring (drawn over its content). */
+const showsFocusRing = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused !== null && getComputedStyle(focused, '::after').boxShadow.includes('inset');
+  });
 
 const focusedName = (page: Page) =>
   page.evaluate(
@@ -95,17 +107,21 @@ test('keyboard only: dashboard, gallery, photo, crop, set the wallpaper and back
   await expect.poll(() => pane.evaluate((element) => element.scrollTop)).toBe(0);
 
   await tabTo(page, card);
+  expect(await showsFocusRing(page)).toBe(true);
   await page.keyboard.press('Enter');
   const cell = page.getByRole('button', { name: firstTitle }).first();
   await expect(cell).toBeVisible();
   await settle(page);
   await tabTo(page, cell);
+  expect(await showsFocusRing(page)).toBe(true);
   await page.keyboard.press('Enter');
 
   // The viewer takes focus and tells which photo is on screen, also after paging with the arrows.
   const position = page.getByTestId('viewer-position');
   await expect(position).toHaveText(`${firstTitle}, 1 of 95`);
-  await expect(page.getByRole('main', { name: 'Photo viewer' })).toBeFocused();
+  const viewer = page.getByRole('main', { name: 'Photo viewer' });
+  await expect(viewer).toBeFocused();
+  await expect(viewer).toHaveAccessibleDescription(`${firstTitle}, 1 of 95`);
   await settle(page);
   await page.keyboard.press('ArrowRight');
   await expect(position).toHaveText('Aurora Borealis Wallpapers (93), 2 of 95');
@@ -175,7 +191,7 @@ test('the location dialog closes on Escape without applying anything, focus back
   expect(calls).toEqual([]);
 });
 
-test('Escape closes the search bar before it leaves a screen', async ({ page }) => {
+test('Escape closes the search bar before it leaves a screen, focus back on its button', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Search' });
@@ -184,6 +200,29 @@ test('Escape closes the search bar before it leaves a screen', async ({ page }) 
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-search-bar-visible="false"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: galleryCard })).toBeVisible();
+  // Focus is back on the button that opened the bar.
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
+});
+
+test('Escape over a full-screen ad closes only the ad', async ({ page }) => {
+  // Interstitials load here (the test setup turns them off elsewhere).
+  await page.addInitScript(() => localStorage.setItem('standIn.startIo', '{}'));
+  await page.goto('/');
+  const calls = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __standIns: { startIo: { calls: { method: string }[] } } }
+      ).__standIns.startIo.calls.map((call) => call.method),
+    );
+  await expect.poll(calls).toContain('loadInterstitialAd');
+  await page.getByRole('button', { name: galleryCard }).click();
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(ad).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(ad).toHaveCount(0);
+  await expect(page.locator('[data-route^="/photogallery_"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
 });
 
 test.describe('a Hebrew device', () => {

@@ -43,7 +43,7 @@ for (const [stored, value] of [
   ['analytics switched off', false],
   ['analytics switched on', true],
 ] as const) {
-  test(`with ${stored}: one launch event per start and one navigation event per screen opened`, async ({
+  test(`with ${stored}: one launch event per start, one navigation event per screen opened or left`, async ({
     page,
   }) => {
     const errors = collectErrors(page);
@@ -57,9 +57,22 @@ for (const [stored, value] of [
     await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
     await expect.poll(() => usageEvents(page)).toEqual([launch, toGallery]);
     await settle(page);
+    // Going back is a navigation too, on behalf of the gallery it leaves.
+    await page.goBack();
+    await expect(page.locator(dashboard)).toBeVisible();
+    await expect.poll(() => usageEvents(page)).toEqual([launch, toGallery, toGallery]);
+    await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+    await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+    await settle(page);
     await page.getByRole('button', { name: firstTitle }).click();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-    await expect.poll(() => usageEvents(page)).toEqual([launch, toGallery, toGallery]);
+    await expect.poll(() => usageEvents(page)).toEqual([launch, ...Array<FlurryEvent>(4).fill(toGallery)]);
+    await settle(page);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(dashboard)).toBeVisible();
+    await expect.poll(() => usageEvents(page)).toEqual([launch, ...Array<FlurryEvent>(6).fill(toGallery)]);
 
     // A restart records its own launch, once.
     await start(page);

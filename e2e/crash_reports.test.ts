@@ -19,10 +19,13 @@ const appTags = {
   versionCode: '2020',
 };
 
-/** Throws an uncaught error in the page, as a fault of the app would. */
+/**
+ * Throws an uncaught error in the page, as a fault of the app would. From a microtask, which the fake
+ * clock leaves alone: an error thrown in a faked timer may be held back by the clock.
+ */
 async function throwUncaught(page: Page, message: string): Promise<void> {
   await page.evaluate((text) => {
-    setTimeout(() => {
+    queueMicrotask(() => {
       throw new Error(text);
     });
   }, message);
@@ -119,6 +122,21 @@ test('error reports reach the ingest with release, environment, user, tags and n
       from: expect.stringMatching(/^\/dashboard_/),
     },
   ]);
+});
+
+test('an ads initialisation that fails is reported with its situation, and the app goes on without ads', async ({
+  page,
+}) => {
+  await fixRandom(page, 0.05);
+  // The ad code cannot be fetched (as on a flaky network before it was cached).
+  await page.route('**/assets/initialize_ads-*.js', (route) => route.abort('connectionfailed'));
+  const run = newRun();
+  await page.goto(telemetryAppUrl(run));
+  await expect(page.locator(dashboard)).toBeVisible();
+  const [report] = await waitForEvents(run, 1);
+  expect(report.event.release).toBe('com.auroraborealis.wallpapers+2.0.9+2020@2.78.10');
+  expect(report.event.tags?.activity).toMatch(/^\{Exception in ads initialization: : TypeError: .+\}$/);
+  await openAndCloseGallery(page);
 });
 
 test('an error event is sent with probability one in ten, decided by the random source', async ({ page }) => {

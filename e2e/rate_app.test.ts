@@ -178,3 +178,23 @@ test('clearing the app data makes the prompt wait a day again', async ({ page })
   await visitGallery(page);
   await expect(prompt(page)).toBeVisible();
 });
+
+test('unreadable saved values count as a first start and are rewritten; other saved values stay', async ({
+  page,
+}) => {
+  await page.clock.install({ time: installedAt });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('app.rateApp_minimumDate', '{not json');
+    localStorage.setItem('app.rateApp_launches', '"many"');
+    localStorage.setItem('app.rateApp_doNotOpenAgain', '1');
+    localStorage.setItem('app.FIREBASE_ANALYTICS_ENABLED', 'false');
+  });
+  await start(page);
+  const values = await saved(page);
+  expect(values).toEqual({ minimumDate: expect.any(Number), launches: 1, doNotOpenAgain: false });
+  expect((values.minimumDate ?? 0) - installedAt).toBeGreaterThanOrEqual(day);
+  expect(await page.evaluate(() => localStorage.getItem('app.FIREBASE_ANALYTICS_ENABLED'))).toBe('false');
+  await browseWithoutPrompt(page, 1);
+});

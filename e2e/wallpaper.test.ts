@@ -110,7 +110,7 @@ test('"Both" sets home and lock screen in one call and reports success on the pr
   const record = await standIn(page);
   expect(record.calls).toHaveLength(1);
   expect(record.calls[0]).toMatchObject({ target: 'both' });
-  expect(record.calls[0].path).toMatch(/\/cropped_image_\d+\.jpg$/);
+  expect(record.calls[0].path).toMatch(/\/cropped_image_\d+\.png$/);
   expect(record.home?.path).toBe(record.calls[0].path);
   expect(record.lock?.path).toBe(record.calls[0].path);
 

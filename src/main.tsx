@@ -20,11 +20,15 @@ async function start(rootElement: HTMLElement): Promise<void> {
   });
   await main(platform, {
     // The ad code loads once the first screen is up; start-up does not wait for it.
-    initializeAds: (appModel) => initializeAdsAfterFirstScreen(appModel, platform, () => whenIdle(1000)),
+    initializeAds: (appModel, services) =>
+      initializeAdsAfterFirstScreen(appModel, { ...platform, ...services }, () => whenIdle(1000)),
     // A transition lets the first render yield to the browser instead of holding the main thread in one
     // long task; the static frame of the home screen stays painted meanwhile.
     showRoot: (root) => {
-      const reactRoot = createRoot(rootElement);
+      const reactRoot = createRoot(rootElement, {
+        // What a boundary catches becomes its failure panel; the boundary logs and reports it itself.
+        onCaughtError: () => undefined,
+      });
       startTransition(() => reactRoot.render(root));
     },
   });

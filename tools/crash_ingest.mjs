@@ -9,7 +9,7 @@
 // A run is a test's own page: the tests open the app with "?run=<id>" and each event carries the page's
 // address, so parallel tests keep their events and answers apart.
 //
-// PORT picks the port (default 4421), on 127.0.0.1.
+// PORT picks the port (default 4421; 0 for any free one, printed at start), on 127.0.0.1.
 import { createServer } from 'node:http';
 
 const port = Number(process.env.PORT ?? 4421);
@@ -156,5 +156,7 @@ const server = createServer(async (req, res) => {
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Crash-report ingest at http://127.0.0.1:${port}/`);
+  const address = server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  console.log(`Crash-report ingest at http://127.0.0.1:${actual}/`);
 });

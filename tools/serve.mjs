@@ -1,10 +1,11 @@
 // Serves the production build from dist/ and prints its address. PORT picks the port (default 4173),
 // HOST the interface (default 127.0.0.1; 0.0.0.0 to open it from a phone on the same network).
-// Text is sent gzip-compressed to clients that accept it, as a production host sends it.
+// Every response carries the headers of the build's `_headers` file, as a static host would send them.
 import { createServer } from 'node:http';
-import { gzipSync } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -25,28 +26,88 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ttf']);
-// Compressed once per file version: compressing on every request would cost the page's time.
-const gzipped = new Map();
-
-function gzipOnce(file, mtimeMs, body) {
-  const key = `${file}:${mtimeMs}`;
-  let bytes = gzipped.get(key);
-  if (!bytes) {
-    bytes = gzipSync(body, { level: 9 });
-    gzipped.set(key, bytes);
+/**
+ * The rules of a `_headers` file: a path pattern (a trailing `*` matches any rest) on its own line,
+ * then its headers indented as "Name: value".
+ * @param {string} text
+ * @returns {{ pattern: string; headers: [string, string][] }[]}
+ */
+function parseHeadersFile(text) {
+  /** @type {{ pattern: string; headers: [string, string][] }[]} */
+  const rules = [];
+  for (const line of text.split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: [] });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (colon > 0 && rules.length > 0) {
+      rules[rules.length - 1].headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+    }
   }
-  return bytes;
+  return rules;
+}
+
+// Text files go out compressed, as any static host sends them.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ttf']);
+/** @type {Map<string, { mtime: number; body: Buffer }>} */
+const compressed = new Map();
+
+/**
+ * @param {string} file
+ * @param {Buffer} body
+ * @param {number} mtime
+ */
+function gzipped(file, body, mtime) {
+  const kept = compressed.get(file);
+  if (kept !== undefined && kept.mtime === mtime) return kept.body;
+  const zipped = gzipSync(body);
+  compressed.set(file, { mtime, body: zipped });
+  return zipped;
+}
+
+/** @type {{ pattern: string; headers: [string, string][] }[]} */
+let rules = [];
+try {
+  rules = parseHeadersFile(readFileSync(join(root, '_headers'), 'utf8'));
+} catch {
+  console.warn(`No _headers file in ${root}: serving without the app's security headers`);
+}
+
+/** @param {string} pathname */
+function headersFor(pathname) {
+  /** @type {Record<string, string>} */
+  const headers = {};
+  for (const { pattern, headers: entries } of rules) {
+    const matches = pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pathname === pattern;
+    if (matches) for (const [name, value] of entries) headers[name.toLowerCase()] = value;
+  }
+  return headers;
+}
+
+/**
+ * Whether a request is a page navigation, which an unknown path answers with the app shell. Files the
+ * page asks for (scripts, images, an old build's chunks) are never answered with the shell.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string} pathname
+ */
+function isNavigation(req, pathname) {
+  if (pathname.startsWith('/assets/')) return false;
+  const mode = req.headers['sec-fetch-mode'];
+  if (mode !== undefined) return mode === 'navigate';
+  return extname(pathname) === '' && (req.headers.accept ?? '').includes('text/html');
 }
 
 const server = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const headers = headersFor(url.pathname);
   try {
-    const url = new URL(req.url ?? '/', 'http://localhost');
     const path = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
     let file = join(root, path);
     // Only files inside the served folder (a sibling such as dist2 shares the prefix, not the folder).
     if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403).end();
+      res.writeHead(403, headers).end();
       return;
     }
     let info = await stat(file).catch(() => undefined);
@@ -54,30 +115,29 @@ const server = createServer(async (req, res) => {
       file = join(file, 'index.html');
       info = await stat(file).catch(() => undefined);
     }
-    if (!info) {
-      // Unknown paths get the app shell, as a single-page app expects.
+    if (!info || file === join(root, '_headers')) {
+      if (!isNavigation(req, url.pathname)) {
+        res.writeHead(404, { ...headers, 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      // Unknown page addresses get the app shell, as a single-page app expects.
       file = join(root, 'index.html');
       info = await stat(file);
     }
-    let body = await readFile(file);
-    const cache = file.includes(`${join(root, 'assets')}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    const headers = {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': cache,
-    };
-    if (compressible.has(extname(file))) {
-      headers.vary = 'Accept-Encoding';
-      if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-        body = gzipOnce(file, info.mtimeMs, body);
-        headers['content-encoding'] = 'gzip';
-      }
-    }
-    res.writeHead(200, headers);
-    res.end(body);
+    const body = await readFile(file);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const zip = compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const mtime = (await stat(file)).mtimeMs;
+    res.writeHead(200, {
+      'cache-control': 'no-cache',
+      ...headers,
+      'content-type': type,
+      ...(compressible.has(extname(file)) ? { vary: 'accept-encoding' } : {}),
+      ...(zip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    res.end(zip ? gzipped(file, body, mtime) : body);
   } catch {
-    res.writeHead(500).end();
+    res.writeHead(500, headers).end();
   }
 });
 

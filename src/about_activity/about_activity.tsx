@@ -1,9 +1,13 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { loadOnce } from '../builder_base/helpers/load_once';
+import { LazyActivityScreen } from '../builder_base/widgets/lazy/lazy_activity_screen';
 import { AboutModel } from './models/about_model';
 
-const AboutActivityWidget = lazy(() => import('./widgets/about_activity_widget'));
+const aboutWidget = loadOnce(() =>
+  import('./widgets/about_activity_widget').then((module) => module.default),
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   constructor(private readonly _model: AboutModel) {
@@ -19,10 +23,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   buildScreen(model: AboutModel): ReactElement {
-    return (
-      <Suspense fallback={null}>
-        <AboutActivityWidget model={model} />
-      </Suspense>
-    );
+    return <LazyActivityScreen part={aboutWidget} name="about screen" model={model} />;
   }
 }

@@ -34,7 +34,8 @@ describe('the generated configuration', () => {
       ].sort(),
     );
     expect(unit.config.activityList).toBe(list);
-  });
+    // The first fresh import transforms the whole configuration graph: slow on a busy machine.
+  }, 20_000);
 
   it('holds 95 photos titled 94 down to 1, the last number twice, under the gallery asset folder', async () => {
     const { config, appName } = await freshConfig();

@@ -1,6 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { StartAppSdk } from '../builder_base/services/ads/startio/startapp_sdk';
+import type { AppServices } from '../builder_base/services/app_services';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import {
   bindCrashReporting,
@@ -12,6 +14,8 @@ import { Analytics } from '../builder_base/services/firebase/analytics';
 import { bindEventLog } from '../builder_base/services/firebase/event_log';
 import { startAnalytics } from '../builder_base/services/firebase/start_analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { WallpaperResume } from '../gallery_activity/models/wallpaper_resume';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_providers';
 import { ProviderScope } from '../ecommerce_utilities/provider_scope';
 import { developerLog, discardDebugPrint, errorText, setDebugPrint } from '../platform/diagnostics';
@@ -23,7 +27,7 @@ import { createRootServices } from './root_services';
 /** What start-up calls into that other parts of the app provide. */
 export interface StartupSeams {
   /** The ad services' initialisation: reports its own failures and always completes normally. */
-  initializeAds(appModel: AppModel): Promise<void>;
+  initializeAds(appModel: AppModel, services: AppServices): Promise<void>;
   /** Hands the root element to the toolkit (attaches it and schedules the first frame). */
   showRoot(root: ReactElement): void;
   /** The process-wide ad reporter, once the ads initialisation has made it. */
@@ -37,7 +41,17 @@ export async function main(platform: Platform, seams: StartupSeams): Promise<voi
   bindPlatform(platform);
   const appointmentRepository = new AppointmentRepository(platform.preferences);
   const appModel = createAppModel();
-  await guardedStart(platform, seams, appModel, appointmentRepository);
+  await guardedStart(platform, seams, appModel, appointmentRepository, processServices(seams));
+}
+
+/** The process-wide services, the one place their instances are read; handed down from here. */
+function processServices(seams: StartupSeams): AppServices {
+  return {
+    navigationController: seams.navigationController ?? NavigationController.instance,
+    rateApp: RateApp.instance,
+    bannerManager: BannerManager.instance,
+    wallpaperResume: WallpaperResume.instance,
+  };
 }
 
 /** The platform channels every later step relies on. */
@@ -52,11 +66,12 @@ async function guardedStart(
   seams: StartupSeams,
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
+  services: AppServices,
 ): Promise<void> {
   setDebugPrint(discardDebugPrint);
   await platform.crash.init(
     (options) => configureCrashOptions(options, appModel),
-    () => appRunner(platform, seams, appModel, appointmentRepository),
+    () => appRunner(platform, seams, appModel, appointmentRepository, services),
   );
   platform.crash.configureScope((scope) => configureCrashScope(scope, appModel));
 }
@@ -67,11 +82,12 @@ function appRunner(
   seams: StartupSeams,
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
+  services: AppServices,
 ): void {
-  const afterAds = () => afterAdsStep(platform, seams, appModel, appointmentRepository);
+  const afterAds = () => afterAdsStep(platform, seams, appModel, appointmentRepository, services);
   let ads: Promise<void>;
   try {
-    ads = seams.initializeAds(appModel);
+    ads = seams.initializeAds(appModel, services);
   } catch (error) {
     ads = Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
@@ -88,8 +104,9 @@ function afterAdsStep(
   seams: StartupSeams,
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
+  appServices: AppServices,
 ): void {
-  const navigationController = seams.navigationController ?? NavigationController.instance;
+  const { navigationController } = appServices;
   platform.firebase.initializeApp().then(
     () => {
       navigationController.listeners.push(Analytics.obtain(platform.preferences));
@@ -101,7 +118,7 @@ function afterAdsStep(
   );
 
   const overrides = [ecommerceApiConfigProvider.overrideWithValue(undefined)];
-  const services = createRootServices({ navigationController, adReporter: () => seams.adReporter?.() });
+  const services = createRootServices({ ...appServices, adReporter: () => seams.adReporter?.() });
   const app = createElement(MyApp, { appModel, platform, appointmentRepository, services });
   seams.showRoot(createElement(ProviderScope, { overrides, children: app }));
 

@@ -5,9 +5,11 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { NavigatorState, type RouteTable } from '../builder_base/navigation/navigator';
 import { NavigatorView } from '../builder_base/navigation/navigator_view';
+import { installTapGuard } from '../builder_base/navigation/tap_guard';
 import type { NavigatorObserver } from '../builder_base/navigation/routes';
 import { BuiltInLabelsContext, builtInLabelsFor } from '../builder_base/theme/built_in_labels';
 import { AppThemeScope, LocaleSettingsContext, type LocaleSettings } from '../builder_base/theme/theme_scope';
+import { WallpaperResume } from '../gallery_activity/models/wallpaper_resume';
 import { PlatformContext } from '../platform/platform_context';
 import type { Platform } from '../platform/types';
 import {
@@ -17,6 +19,8 @@ import {
   localeTag,
   resolveActiveLocale,
 } from './helpers/supported_locales_helper';
+import { UpdateOffer } from './update_offer';
+import { NoticeHost } from '../builder_base/widgets/notice/notices';
 
 /** What the root asks of the services around it; start-up fills these in. */
 export interface RootServices {
@@ -79,6 +83,18 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
     [],
   );
   useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => installTapGuard(), []);
+
+  // A wallpaper change during which the platform restarted the app: back to its gallery, whose viewer
+  // then opens on the photo with the outcome.
+  useEffect(() => {
+    void WallpaperResume.instance.restore(platform.preferences).then((point) => {
+      if (point !== undefined && buildRouteTable(appModel).has(point.galleryPath))
+        void navigator.pushNamed(point.galleryPath);
+    });
+    // Once, when the frame is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const localeSettings = useMemo<LocaleSettings>(
     () => ({ direction, builtInTexts: builtInTexts[language] ?? enUS }),
@@ -108,7 +124,10 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
             <AppThemeScope data={appModel.globalTheme}>
               <CssBaseline />
               <div dir={direction} className="app-root">
-                {services.provideShared?.(content) ?? content}
+                <NoticeHost>
+                  {services.provideShared?.(content) ?? content}
+                  <UpdateOffer />
+                </NoticeHost>
               </div>
             </AppThemeScope>
           </BuiltInLabelsContext.Provider>

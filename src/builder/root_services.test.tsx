@@ -4,9 +4,9 @@ import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/i
 import { SentryNavigatorObserver } from '../builder_base/services/crash_reporting';
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { createFakePlatform } from '../platform/fake_platform';
+import { testAppServices } from '../testing/screen_harness';
 import { createAppModel, rateAppText } from './app_model_factory';
 import { MyApp } from './my_app';
 import { createRootServices } from './root_services';
@@ -15,7 +15,7 @@ describe('root services', () => {
   it('install the observers in order, start rate-app and gamification with the root, and leave the audio player still', async () => {
     const appModel = createAppModel();
     const rateApp = new RateApp();
-    const services = createRootServices({ navigationController: new NavigationController(), rateApp });
+    const services = createRootServices({ ...testAppServices(), rateApp });
     const observers = services.navigatorObservers!(appModel);
     expect(observers.map((o) => o.constructor)).toEqual([
       PlayerNavigatorObserver,

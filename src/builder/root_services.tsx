@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { NavigatorState } from '../builder_base/navigation/navigator';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AppServicesContext, type AppServices } from '../builder_base/services/app_services';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
 import { SentryNavigatorObserver } from '../builder_base/services/crash_reporting';
@@ -10,8 +11,6 @@ import { GamificationCubitContext } from '../builder_base/services/gamification/
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
-import type { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
 import type { Platform } from '../platform/types';
 import type { RootServices } from './my_app';
 
@@ -51,9 +50,7 @@ export function useSharedObjects(): SharedObjects {
   return shared;
 }
 
-export interface RootServicesDeps {
-  readonly navigationController: NavigationController;
-  readonly rateApp?: RateApp;
+export interface RootServicesDeps extends AppServices {
   /** The process-wide ad reporter, read when the gamification holder is created. */
   readonly adReporter?: () => unknown;
 }
@@ -63,10 +60,12 @@ export function createRootServices(
   deps: RootServicesDeps,
 ): RootServices & { readonly shared: SharedObjects } {
   const shared = new SharedObjects(deps.adReporter);
+  const { navigationController, rateApp, bannerManager, wallpaperResume } = deps;
+  const app: AppServices = { navigationController, rateApp, bannerManager, wallpaperResume };
   return {
     shared,
     onRootCreated(appModel: AppModel, platform: Platform) {
-      (deps.rateApp ?? RateApp.instance).init(appModel, platform.rateMyApp);
+      rateApp.init(appModel, platform.rateMyApp);
       // Created eagerly with the root, unlike the other shared holders.
       void shared.gamification;
     },
@@ -74,7 +73,7 @@ export function createRootServices(
       return [
         new PlayerNavigatorObserver(shared.globalAudioPlayer),
         new SentryNavigatorObserver(),
-        new InterstitialPopNavigatorObserver(appModel.activityList, deps.navigationController),
+        new InterstitialPopNavigatorObserver(appModel.activityList, navigationController),
         shared.html5GameNavigationObserver,
       ];
     },
@@ -83,11 +82,13 @@ export function createRootServices(
     },
     provideShared(child: ReactNode) {
       return (
-        <SharedObjectsContext.Provider value={shared}>
-          <GamificationCubitContext.Provider value={shared.gamification}>
-            {child}
-          </GamificationCubitContext.Provider>
-        </SharedObjectsContext.Provider>
+        <AppServicesContext.Provider value={app}>
+          <SharedObjectsContext.Provider value={shared}>
+            <GamificationCubitContext.Provider value={shared.gamification}>
+              {child}
+            </GamificationCubitContext.Provider>
+          </SharedObjectsContext.Provider>
+        </AppServicesContext.Provider>
       );
     },
   };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
-import { renderScreen, settle } from '../builder_base/widgets/app_bar/testing/screen_harness';
+import { renderScreen, settle } from '../testing/screen_harness';
 import { ImageThumbnail } from './image_thumbnail';
 import { Photo } from './photo';
 import { warmThumbnails } from './thumbnail_warmup';

@@ -1,5 +1,4 @@
 import { createBrowserPlatform, type BrowserPlatformOptions } from './browser/browser_platform';
-import { registerOfflineCache } from './browser/offline_cache';
 import type { Platform } from './types';
 
 interface NativeShellMarks {
@@ -24,7 +23,6 @@ export function runsInNativeShell(win: NativeShellMarks): boolean {
  */
 export async function createPlatform(options: BrowserPlatformOptions = {}): Promise<Platform> {
   if (!runsInNativeShell(window as NativeShellMarks)) {
-    registerOfflineCache();
     return createBrowserPlatform(options);
   }
   const { createNativePlatform } = await import('./native/native_platform');

@@ -30,6 +30,8 @@ export interface FakeRecord {
   lookups: string[];
   startIoCalls: { method: string; args: Readonly<Record<string, unknown>> }[];
   exited: number;
+  /** Each switch to a new version the app asked for. */
+  appUpdates: 'apply'[];
 }
 
 export interface FakePlatformOptions {
@@ -87,6 +89,8 @@ export interface FakePlatform extends Platform {
   pressBack(): void;
   /** History entries the navigator keeps (beyond the first). */
   readonly historyDepth: number;
+  /** Announces a waiting new version; its apply adds "apply" to `record.appUpdates`. */
+  announceUpdate(): void;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -100,6 +104,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     crashReports: [],
     crashScope: { tags: {} },
     breadcrumbs: [],
+    appUpdates: [],
     httpRequests: [],
     lookups: [],
     startIoCalls: [],
@@ -110,6 +115,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const connectivityListeners = new Set<(kind: ConnectivityKind) => void>();
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   const backListeners = new Set<() => void>();
+  const updateListeners = new Set<(apply: () => void) => void>();
   let historyDepth = 0;
 
   const startIo: StartIoBridge = {
@@ -159,11 +165,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     share: {
       shareFiles(list) {
         record.sharedFiles.push([...list]);
-        return Promise.resolve();
+        return Promise.resolve('shared');
       },
       shareText(text, subject) {
         record.sharedTexts.push({ text, subject });
-        return Promise.resolve();
+        return Promise.resolve('shared');
       },
     },
     urlLauncher: {
@@ -285,6 +291,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       addBreadcrumb(breadcrumb) {
         record.breadcrumbs.push(breadcrumb);
       },
+    },
+    appUpdates: {
+      onUpdateReady(listener) {
+        updateListeners.add(listener);
+        return () => updateListeners.delete(listener);
+      },
+    },
+    announceUpdate() {
+      for (const listener of [...updateListeners]) listener(() => record.appUpdates.push('apply'));
     },
     rateMyApp: createRateMyAppFactory(
       options.rateMyAppFails

@@ -35,9 +35,15 @@ export interface SharedFile {
 }
 
 /** The platform share sheet. Both complete when the sheet has been handed the request. */
+/**
+ * How a share request ended: handed to the share sheet, closed there by the user, or, where there is no
+ * share sheet, saved as a download or copied to the clipboard. A failure rejects.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'saved' | 'copied';
+
 export interface ShareSheet {
-  shareFiles(files: readonly SharedFile[]): Promise<void>;
-  shareText(text: string, subject?: string): Promise<void>;
+  shareFiles(files: readonly SharedFile[]): Promise<ShareOutcome>;
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }
 
 /** Opens addresses in an external application. */
@@ -120,8 +126,21 @@ export type WallpaperTarget = 'home' | 'lock' | 'both';
 
 /** The Android wallpaper service. */
 export interface WallpaperService {
-  /** Sets the wallpaper from an image file; answers whether it was applied. */
-  setWallpaperFromFile(path: string, target: WallpaperTarget, options: { goToHome: false }): Promise<boolean>;
+  /**
+   * Sets the wallpaper from an image file; answers whether it was applied. A `requestId` lets the answer
+   * be asked for again after the app was restarted meanwhile (`outcomeAfterRestart`).
+   */
+  setWallpaperFromFile(
+    path: string,
+    target: WallpaperTarget,
+    options: { goToHome: false; requestId?: string },
+  ): Promise<boolean>;
+  /**
+   * Where a wallpaper change can restart the app before its answer arrives (Android 12 and later
+   * recreate the activity on many devices): the answer to that request once the platform knows it, or
+   * undefined when it never learns it. Absent where the app is never restarted by a wallpaper change.
+   */
+  outcomeAfterRestart?(requestId: string): Promise<boolean | undefined>;
 }
 
 /** The Start.io SDK's method-call bridge. */
@@ -193,6 +212,15 @@ export interface CrashBreadcrumb {
   readonly data?: Readonly<Record<string, string | undefined>>;
 }
 
+/** New versions of the app itself, where the platform delivers them while the app runs. */
+export interface AppUpdates {
+  /**
+   * Calls `listener` when a new version has been fetched and waits to take over; `apply` switches to it
+   * (the app restarts). Until then the running version keeps all its own files. Returns the unsubscribe.
+   */
+  onUpdateReady(listener: (apply: () => void) => void): () => void;
+}
+
 /** The settings a rate-my-app bookkeeping is created with. */
 export interface RateMyAppSettings {
   /** Prefix of the keys its saved conditions live under in the preferences store. */
@@ -244,5 +272,6 @@ export interface Platform {
   readonly locales: Locales;
   readonly firebase: Firebase;
   readonly crash: CrashReporting;
+  readonly appUpdates: AppUpdates;
   readonly rateMyApp: RateMyAppFactory;
 }

@@ -17,6 +17,14 @@ function targetFolder(specifier, fromFile, srcDir) {
   return topFolder(path.resolve(path.dirname(fromFile), specifier), srcDir);
 }
 
+/** Whether an import leads into a folder of test helpers (`testing/`), which only tests may use. */
+function leadsToTestHelpers(specifier, fromFile, srcDir) {
+  if (specifier.startsWith('#')) return specifier.split('/').includes('testing');
+  if (!specifier.startsWith('.')) return false;
+  const relative = path.relative(srcDir, path.resolve(path.dirname(fromFile), specifier));
+  return !relative.startsWith('..') && relative.split(path.sep).slice(0, -1).includes('testing');
+}
+
 function topFolder(file, srcDir) {
   const relative = path.relative(srcDir, file);
   if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
@@ -34,6 +42,7 @@ const layerOrderRule = {
       upward:
         'The {{fromLayer}} layer ({{fromFolder}}) may not import from the {{toLayer}} layer ({{toFolder}}) above it: ' +
         'pass the value down from the layer that owns it, or import only its type.',
+      testHelper: 'Test helpers ({{specifier}}) are for tests only: the app may not import them.',
     },
   },
   create(context) {
@@ -45,6 +54,10 @@ const layerOrderRule = {
 
     function check(node, source, typeOnly) {
       if (typeOnly || source === null || source === undefined || typeof source.value !== 'string') return;
+      if (leadsToTestHelpers(source.value, context.filename, srcDir)) {
+        context.report({ node: source, messageId: 'testHelper', data: { specifier: source.value } });
+        return;
+      }
       const toFolder = targetFolder(source.value, context.filename, srcDir);
       if (toFolder === null) return;
       const toIndex = layerIndexOfFolder(toFolder);
@@ -75,7 +88,7 @@ const layersPlugin = { rules: { order: layerOrderRule } };
 /** The lint settings that apply the rule to the app's own files; tests and test helpers may reach any layer. */
 export const layerOrderConfig = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test_setup.ts'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
   plugins: { layers: layersPlugin },
   rules: { 'layers/order': 'error' },
 };

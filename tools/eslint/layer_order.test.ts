@@ -57,6 +57,16 @@ describe('layer order', () => {
       "export const load = () => import('../builder/config');",
     ],
     [
+      'the app reads a test helper',
+      'src/builder_base/widgets/f.tsx',
+      "import { renderScreen } from '../../testing/screen_harness';",
+    ],
+    [
+      'a screen reads a test helper kept beside it',
+      'src/gallery_activity/widgets/f.tsx',
+      "import { harness } from './testing/harness';",
+    ],
+    [
       'an inline type still loads the module',
       'src/builder_base/f.ts',
       "import { type AppModel } from '../builder/config';",
@@ -105,9 +115,10 @@ describe('layer order', () => {
     const project = new ESLint({ cwd: root });
     const folders = fs
       .readdirSync(path.join(root, 'src'), { withFileTypes: true })
-      .filter((entry) => entry.isDirectory())
+      .filter((entry) => entry.isDirectory() && entry.name !== 'testing')
       .map((entry) => entry.name);
-    // A new top-level folder is placed in a layer in tools/layers.mjs, or it is outside the rule.
+    // The test helpers' folder stands outside the layers; a new top-level folder of the app is placed in
+    // a layer in tools/layers.mjs, or it is outside the rule.
     expect(folders.filter((folder) => layerIndexOfFolder(folder) < 0)).toEqual([]);
     for (const folder of folders) {
       const settings = (await project.calculateConfigForFile(`src/${folder}/f.ts`)) as Linter.Config;

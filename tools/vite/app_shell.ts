@@ -34,6 +34,7 @@ export function appShell(appName: string): Plugin {
   const html = `<div id="app-shell" aria-hidden="true">
 <div class="shell-bar"><span class="shell-title">${appName}</span>
 <span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${searchIcon}"/></svg></span><span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${shareIcon}"/></svg></span></div>
+<div class="shell-loading"></div>
 ${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, 'high', true)}
 ${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low', false)}
 </div>`;
@@ -49,6 +50,10 @@ body{margin:0;background:#f1f7f5}
 .shell-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block}
 .shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;background:#f1f7f5;font:700 20px/24px Lato,sans-serif;color:#000}
 .shell-outline{position:absolute;inset:0;border:1px solid #15473a;pointer-events:none}
+.shell-loading{position:absolute;top:56px;left:0;right:0;height:4px;overflow:hidden;background:rgba(32,97,80,.24);z-index:1}
+.shell-loading::before{content:"";position:absolute;top:0;bottom:0;width:40%;background:#206150;animation:shell-loading 1.2s cubic-bezier(.4,0,.2,1) infinite}
+@keyframes shell-loading{from{transform:translateX(-100%)}to{transform:translateX(250%)}}
+@media (prefers-reduced-motion:reduce){.shell-loading::before{animation:none;width:100%;opacity:.5}}
 .shell-card-pressed .shell-outline{background:rgba(0,0,0,.12)}
 </style>`;
   const firstCard = cardImageSources(manifest.cards.gallery);

@@ -2,7 +2,7 @@ import { useContext, useEffect, type ReactElement, type ReactNode } from 'react'
 import { useAppModel } from '../models/app_model_context';
 import { NavigatorContext, RouteContext } from '../navigation/navigator_view';
 import { BottomBanner } from '../services/ads/bottom_banner';
-import { rateAppCheck } from '../services/rate_app_check';
+import { useAppServices } from '../services/app_services';
 import { AppThemeScope } from '../theme/theme_scope';
 import { DrawerHost } from '../widgets/drawer/drawer_host';
 import { BackgroundDecoration } from './background_decoration';
@@ -23,9 +23,10 @@ export function ActivityFrame({ model, className, children }: ActivityFrameProps
   const appModel = useAppModel();
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
+  const { rateApp } = useAppServices();
   // One check per build, once the frame it built is on screen.
   useEffect(() => {
-    rateAppCheck(navigator !== null && route !== null ? { navigator, route } : undefined);
+    rateApp.check(navigator !== null && route !== null ? { navigator, route } : undefined);
   });
   const theme = model.theme ?? appModel.globalTheme;
   const drawer = model.navigationStyle === 'drawer' ? appModel.appDrawer : undefined;

@@ -58,12 +58,12 @@ export abstract class BaseActivityModel {
     return [];
   }
 
-  /** The compared fields in name order; a field left out and one set to undefined are alike. */
+  /** The compared fields by name (names are unique); a field left out and one set to undefined are alike. */
   private comparableFields(): [string, unknown][] {
     const excluded = this.equalityExcludes;
     return Object.entries(this)
       .filter(([key, value]) => value !== undefined && !excluded.includes(key))
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      .sort(([a], [b]) => (a < b ? -1 : 1));
   }
 
   equals(other: unknown): boolean {

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../about_activity/models/about_model';
 import { config } from '../../builder/config';
 import { SearchType } from '../models/search_type';
-import { rateAppCheck } from '../services/rate_app_check';
-import { renderScreen, settle } from '../widgets/app_bar/testing/screen_harness';
+import { RateApp } from '../services/rate_app';
+import { renderScreen, settle } from '../../testing/screen_harness';
 import { BaseActivityWidget } from './base_activity_widget';
-
-vi.mock('../services/rate_app_check', () => ({ rateAppCheck: vi.fn() }));
 
 function aboutWith(fields: Partial<AboutModel>): AboutModel {
   return new AboutModel({ ...config.aboutModel1690724152660381, ...fields });
@@ -17,10 +15,6 @@ function aboutWith(fields: Partial<AboutModel>): AboutModel {
 const gallery = config.galleryModel1690724150482917;
 
 describe('BaseActivityWidget', () => {
-  beforeEach(() => {
-    vi.mocked(rateAppCheck).mockClear();
-  });
-
   it('frames the gallery: page label, title, back button, no search action, banner slot', () => {
     const { navigator } = renderScreen(() => (
       <BaseActivityWidget model={gallery}>
@@ -85,11 +79,15 @@ describe('BaseActivityWidget', () => {
         </BaseActivityWidget>
       );
     }
-    renderScreen(() => <Screen />);
+    const rateApp = new RateApp();
+    const rateAppCheck = vi.spyOn(rateApp, 'check');
+    const { navigator } = renderScreen(() => <Screen />, { services: { rateApp } });
     await settle();
     expect(rateAppCheck).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 3; i++) act(() => rebuild());
     expect(rateAppCheck).toHaveBeenCalledTimes(4);
+    // Each check names the screen it ran for.
+    expect(rateAppCheck).toHaveBeenLastCalledWith({ navigator, route: navigator.currentRoute });
   });
 
   it('swaps the content for the results while a tag search is on, and back when the bar closes', async () => {

@@ -1,5 +1,5 @@
 import type { AppModel } from '../models/app_model';
-import type { Platform } from '../../platform/types';
+import type { Platform, ShareOutcome } from '../../platform/types';
 
 const mimeTypes: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -37,19 +37,19 @@ export class ShareHelper {
   constructor(private readonly platform: Platform) {}
 
   /** Writes the bytes to the temporary directory under `fileName`, then opens the share sheet for it. */
-  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, fileName: string): Promise<ShareOutcome> {
     const dir = await this.platform.tempDir.path();
     const file = await this.platform.tempDir.writeFile(`${dir}/${fileName}`, bytes);
-    await this.platform.share.shareFiles([{ path: file.path, mimeType: mimeTypeOf(fileName) }]);
+    return this.platform.share.shareFiles([{ path: file.path, mimeType: mimeTypeOf(fileName) }]);
   }
 
   /** Opens the share sheet with the link as the shared text and the message as its subject. */
-  shareText(message: string, link: string): Promise<void> {
+  shareText(message: string, link: string): Promise<ShareOutcome> {
     return this.platform.share.shareText(link, message);
   }
 
   /** Shares the app's store link, on the model's store host, with the invitation. */
-  shareApp(appModel: Pick<AppModel, 'appName' | 'appId' | 'storeHost'>): Promise<void> {
+  shareApp(appModel: Pick<AppModel, 'appName' | 'appId' | 'storeHost'>): Promise<ShareOutcome> {
     return this.shareText(shareAppSubject(appModel.appName), storeLink(appModel.storeHost, appModel.appId));
   }
 }

@@ -88,4 +88,20 @@ describe('NavigatorState', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(() => navigator.pushNamed('/missing')).toThrow('/missing');
   });
+
+  it('changes the stack at once when the redraw waits for a transition; a back press before it pops the new route', () => {
+    const { platform, navigator } = setup();
+    void navigator.pushNamed('/gallery');
+    const redraws: (() => void)[] = [];
+    navigator.setTransitionRunner((update) => redraws.push(update));
+    const viewer = new PageRoute(() => 'viewer');
+    void navigator.push(viewer, { transition: true });
+    expect(navigator.currentRoute).toBe(viewer);
+    expect(navigator.shownRoutes.map((r) => r.settings.name)).toEqual(['/home', '/gallery']);
+    platform.pressBack();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/gallery']);
+    expect(platform.historyDepth).toBe(1);
+    for (const redraw of redraws) redraw();
+    expect(navigator.shownRoutes.map((r) => r.settings.name)).toEqual(['/home', '/gallery']);
+  });
 });

@@ -5,7 +5,10 @@ import { PageRoute, type NavigatorObserver, type PopupRoute, type Route } from '
 /** Route name to screen builder. */
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
-/** Runs a change of the stack, for example inside a view transition. */
+/**
+ * Runs the redraw after a change of the stack, for example inside a view transition. It may run `update`
+ * later (once the old screen is captured); the stack itself has changed already.
+ */
 export type TransitionRunner = (update: () => void) => void;
 
 export interface NavigatorOptions {
@@ -38,6 +41,7 @@ interface BackHandlerEntry {
  */
 export class NavigatorState {
   private _routes: Route[] = [];
+  private _shownRoutes: readonly Route[] = [];
   private readonly _listeners = new Set<() => void>();
   private readonly _backHandlers: BackHandlerEntry[] = [];
   private readonly _observers: readonly NavigatorObserver[];
@@ -54,12 +58,21 @@ export class NavigatorState {
     const initial = this.namedRoute(options.initialRoute);
     initial.didPush();
     this._routes = [initial];
+    this._shownRoutes = this._routes;
     for (const observer of this._observers) observer.didPush?.(initial, undefined);
     this._unsubscribeBack = this._systemBack?.onBack(() => this.handleSystemBack());
   }
 
   get routes(): readonly Route[] {
     return this._routes;
+  }
+
+  /**
+   * The stack as last announced to subscribers, which the view draws. It trails `routes` only while a
+   * transition waits to redraw.
+   */
+  get shownRoutes(): readonly Route[] {
+    return this._shownRoutes;
   }
 
   get currentRoute(): Route {
@@ -84,16 +97,14 @@ export class NavigatorState {
   push<T>(route: Route<T>, options: { transition?: boolean } = {}): Promise<T | undefined> {
     if (this._disposed) return Promise.resolve(undefined);
     const previous = this.currentRoute;
-    const change = () => {
-      if (isPopupRoute(route))
-        route.closer = (result) =>
-          this.remove(route as unknown as Route, result, { transition: false, entryConsumed: false });
-      route.didPush();
-      this._routes = [...this._routes, route as unknown as Route];
-      this.notify();
-    };
-    if (options.transition) this._transitionRunner(change);
-    else change();
+    if (isPopupRoute(route))
+      route.closer = (result) =>
+        this.remove(route as unknown as Route, result, { transition: false, entryConsumed: false });
+    route.didPush();
+    // The stack changes at once, also when the redraw waits for a transition: a back press or a tap
+    // that comes before the redraw must find this route on top.
+    this._routes = [...this._routes, route as unknown as Route];
+    this.announce(options.transition === true);
     this._systemBack?.pushEntry();
     for (const observer of this._observers) observer.didPush?.(route as unknown as Route, previous);
     return route.popped;
@@ -172,12 +183,8 @@ export class NavigatorState {
   ): void {
     const index = this._routes.indexOf(route);
     if (index <= 0) return;
-    const change = () => {
-      this._routes = this._routes.filter((r) => r !== route);
-      this.notify();
-    };
-    if (options.transition) this._transitionRunner(change);
-    else change();
+    this._routes = this._routes.filter((r) => r !== route);
+    this.announce(options.transition);
     if (!options.entryConsumed) this._systemBack?.removeEntry();
     route.didComplete(result);
     for (let i = this._backHandlers.length - 1; i >= 0; i--) {
@@ -208,7 +215,15 @@ export class NavigatorState {
     return new PageRoute(builder, { name });
   }
 
+  /** Tells subscribers of the change, inside a transition when asked for. */
+  private announce(transition: boolean): void {
+    if (transition) this._transitionRunner(() => this.notify());
+    else this.notify();
+  }
+
   private notify(): void {
+    if (this._shownRoutes === this._routes) return;
+    this._shownRoutes = this._routes;
     for (const listener of [...this._listeners]) listener();
   }
 }

@@ -37,8 +37,8 @@ export function useIsCurrentRoute(): boolean {
   const route = useRoute();
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.currentRoute === route,
-    () => navigator.currentRoute === route,
+    () => navigator.shownRoutes.at(-1) === route,
+    () => navigator.shownRoutes.at(-1) === route,
   );
 }
 
@@ -72,30 +72,35 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }): Re
   return route.build();
 });
 
+interface ViewTransitionLike {
+  readonly ready: Promise<unknown>;
+}
+
 interface DocumentWithTransitions {
-  startViewTransition?: (update: () => void) => unknown;
+  startViewTransition?: (update: () => void) => ViewTransitionLike;
 }
 
 /** Draws the navigator's stack: every route stays mounted; pages beneath the top one are hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-    () => navigator.routes,
+    () => navigator.shownRoutes,
+    () => navigator.shownRoutes,
   );
   const root = useRef<HTMLDivElement>(null);
   useRouteFocus(navigator, routes, root);
 
   // Escape is the keyboard's system back: a back handler, else the top route closes. Unlike the
   // system back it never leaves the app. Dialogs, menus and the drawer close themselves on Escape
-  // and stop the key there.
+  // and stop the key there; an overlay drawn outside the app (a full-screen ad) that takes the key
+  // marks it handled. Listening on the window, after every listener on the document, sees both.
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (navigator.maybePop()) event.preventDefault();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
 
   useLayoutEffect(() => {
@@ -103,7 +108,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     if (typeof doc.startViewTransition !== 'function' || reduced) return;
     navigator.setTransitionRunner((update) => {
-      doc.startViewTransition?.call(document, () => flushSync(update));
+      const transition = doc.startViewTransition?.call(document, () => flushSync(update));
+      // A transition started while another runs skips the older one: its redraw still happens, only its
+      // animation is dropped, and its `ready` rejects. That is expected, not a failure.
+      transition?.ready.catch(() => undefined);
     });
   }, [navigator]);
 

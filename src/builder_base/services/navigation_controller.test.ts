@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../builder/config';
+import { NavigatorState } from '../navigation/navigator';
+import { PageRoute } from '../navigation/routes';
 import { NavigationController, type NavigationListener } from './navigation_controller';
 
 const gallery = config.galleryModel1690724150482917;
@@ -121,5 +123,31 @@ describe('NavigationController.navigate', () => {
     await nav.navigate(gallery, step);
     expect(reports).toHaveLength(1);
     expect(step).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavigationController.openPage', () => {
+  it('pushes nothing when the screen it opens from was closed while a listener held the navigation', async () => {
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['/home', () => 'home'],
+        ['/gallery', () => 'gallery'],
+      ]),
+      initialRoute: '/home',
+    });
+    void navigator.pushNamed('/gallery');
+    const from = navigator.currentRoute;
+    const { nav } = controller();
+    const holder = listener(true, [], 'ad');
+    nav.listeners.push(holder);
+    await nav.openPage(gallery, navigator, new PageRoute(() => 'viewer'), { from });
+    navigator.pop();
+    holder.proceed?.();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+
+    void navigator.pushNamed('/gallery');
+    await nav.openPage(gallery, navigator, new PageRoute(() => 'viewer'), { from: navigator.currentRoute });
+    holder.proceed?.();
+    expect(navigator.routes.map((r) => r.settings.name ?? 'viewer')).toEqual(['/home', '/gallery', 'viewer']);
   });
 });

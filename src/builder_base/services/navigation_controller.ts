@@ -99,15 +99,20 @@ export class NavigationController {
     return this.openActivity(target, navigator);
   }
 
-  /** Opens a ready page route on behalf of an activity (the photo viewer). */
+  /**
+   * Opens a ready page route on behalf of an activity (the photo viewer). Given `from`, the screen the
+   * page opens from, nothing is pushed when that screen has been closed while the listeners held the
+   * navigation: the page would otherwise open over whatever lies beneath.
+   */
   openPage(
     target: BaseActivityModel,
     navigator: NavigatorState,
     route: Route,
-    options: { transition?: boolean } = {},
+    options: { transition?: boolean; from?: Route } = {},
   ): Promise<void> {
     return this.navigate(target, () => {
-      void navigator.push(route, options);
+      if (options.from?.isActive === false) return;
+      void navigator.push(route, { transition: options.transition });
     });
   }
 }

@@ -50,8 +50,10 @@ describe('RateApp', () => {
     const { check, navigator } = await started(due);
     check();
     check();
+    const prompts = await screen.findAllByRole('alertdialog');
     check();
-    const prompts = screen.getAllByRole('alertdialog');
+    await settle();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     expect(prompts).toHaveLength(1);
     const prompt = prompts[0];
     expect(within(prompt).getByRole('heading', { name: 'Rate app' })).toBeTruthy();
@@ -118,8 +120,9 @@ describe('RateApp', () => {
     async (_answer, give, changed, launched) => {
       const { check, platform, navigator } = await started(due);
       check();
+      const prompt = await screen.findByRole('alertdialog');
       vi.setSystemTime(now + 5000);
-      act(() => give(screen.getByRole('alertdialog'), platform));
+      act(() => give(prompt, platform));
       await settle();
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(navigator.routes).toHaveLength(1);
@@ -131,16 +134,26 @@ describe('RateApp', () => {
     },
   );
 
-  it('opens nothing for a screen that has closed, and keeps the conditions as they were', async () => {
-    const { rateApp, navigator, platform } = await started(due);
-    void act(() => void navigator.pushNamed('/gallery'));
-    const gallery = navigator.currentRoute;
-    act(() => void navigator.pop());
-    act(() => rateApp.check({ navigator, route: gallery }));
-    await settle();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(saved(platform)).toEqual({ ...due, rateApp_launches: 4 });
-  });
+  it.each(['before its check', 'while the prompt opens'])(
+    'opens nothing for a screen closed %s, keeps the conditions, and prompts on the next screen',
+    async (when) => {
+      const { rateApp, navigator, platform } = await started(due);
+      act(() => void navigator.pushNamed('/gallery'));
+      const gallery = navigator.currentRoute;
+      if (when === 'before its check') act(() => void navigator.pop());
+      act(() => rateApp.check({ navigator, route: gallery }));
+      if (when === 'while the prompt opens') act(() => void navigator.pop());
+      // The prompt's code has arrived, and what was waiting for it has run.
+      await import('./rate_app_dialog');
+      await settle();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(navigator.routes).toHaveLength(1);
+      expect(saved(platform)).toEqual({ ...due, rateApp_launches: 4 });
+
+      act(() => rateApp.check({ navigator, route: navigator.currentRoute }));
+      expect(await screen.findByRole('alertdialog')).toBeTruthy();
+    },
+  );
 
   it('shows no prompt in a run whose bookkeeping failed to start', async () => {
     const { check, rateApp } = await started(due, { fails: new Error('store unreadable') });

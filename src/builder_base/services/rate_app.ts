@@ -5,7 +5,21 @@ import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
 import type { NavigatorState } from '../navigation/navigator';
 import { PopupRoute, type Route } from '../navigation/routes';
-import { RateAppDialog, type RateAppAnswer } from './rate_app_dialog';
+import type * as RateAppDialogModule from './rate_app_dialog';
+import type { RateAppAnswer } from './rate_app_dialog';
+
+type DialogModule = typeof RateAppDialogModule;
+let dialogModule: Promise<DialogModule> | undefined;
+
+/** The prompt's code, fetched the first time it is due so that it does not weigh on start-up. */
+function loadDialog(): Promise<DialogModule> {
+  const loading = (dialogModule ??= import('./rate_app_dialog'));
+  // A failed fetch (offline before it was cached) is tried again at a later check.
+  void loading.catch(() => {
+    if (dialogModule === loading) dialogModule = undefined;
+  });
+  return loading;
+}
 
 /** The screen a check runs for: its navigator, and its route (to know whether it is still shown). */
 export interface RateAppContext {
@@ -19,7 +33,8 @@ export class RateApp {
   private _config: RateAppConfig | undefined;
   private _rateApp: RateMyApp | undefined;
   private _initialised = false;
-  private _prompt: PopupRoute<RateAppAnswer> | undefined;
+  /** Whether a prompt is opening or open. */
+  private _prompting = false;
 
   static get instance(): RateApp {
     return (RateApp._instance ??= new RateApp());
@@ -66,27 +81,42 @@ export class RateApp {
     const rateApp = this._rateApp;
     const config = this._config;
     if (!this._initialised || rateApp === undefined || config === undefined) return;
-    // Opening the prompt changes no condition, so the checks of the frames drawn under it must not
-    // stack another one.
-    if (this._prompt !== undefined) return;
+    // Opening the prompt changes no condition, so the checks of the frames drawn while it opens or is
+    // open must not stack another one.
+    if (this._prompting) return;
     if (!rateApp.shouldOpenDialog) return;
     // A screen that has already closed was never seen with the prompt: it does not count as an answer.
     if (context === undefined || !context.route.isActive) return;
 
-    const prompt = new PopupRoute<RateAppAnswer>(
-      'dialog',
-      (close) => createElement(RateAppDialog, { message: config.text, close }),
-      true,
-      { name: 'Rate app' },
+    this._prompting = true;
+    loadDialog().then(
+      ({ RateAppDialog }) => {
+        if (!context.route.isActive) {
+          this._prompting = false;
+          return;
+        }
+        const prompt = new PopupRoute<RateAppAnswer>(
+          'dialog',
+          (close) => createElement(RateAppDialog, { message: config.text, close }),
+          true,
+          { name: 'Rate app' },
+        );
+        const popped = context.navigator.push(prompt);
+        // A navigator that has gone away shows nothing, and nothing was answered.
+        if (!prompt.isActive) {
+          this._prompting = false;
+          return;
+        }
+        void popped.then((answer) => {
+          this._prompting = false;
+          this.answer(rateApp, answer);
+        });
+      },
+      (error: unknown) => {
+        this._prompting = false;
+        developerLog(`Rate app prompt not loaded: ${errorText(error)}`);
+      },
     );
-    const popped = context.navigator.push(prompt);
-    // A navigator that has gone away shows nothing, and nothing was answered.
-    if (!prompt.isActive) return;
-    this._prompt = prompt;
-    void popped.then((answer) => {
-      this._prompt = undefined;
-      this.answer(rateApp, answer);
-    });
   }
 
   private answer(rateApp: RateMyApp, answer: RateAppAnswer | undefined): void {

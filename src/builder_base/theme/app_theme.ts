@@ -169,6 +169,17 @@ export function buildActivityThemeData(global: AppThemeData, scheme: ColorScheme
   };
 }
 
+/** The keyboard focus ring, as the style of an overlay inside the focused control. */
+const focusRing = {
+  content: '""',
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1,
+  borderRadius: 'inherit',
+  boxShadow: 'inset 0 0 0 2px rgba(255, 255, 255, 0.95), inset 0 0 0 4px rgba(0, 0, 0, 0.75)',
+  pointerEvents: 'none',
+} as const;
+
 /** Maps our theme record faithfully onto a MUI (Material 2) theme. */
 export function toMuiTheme(
   data: AppThemeData,
@@ -228,6 +239,9 @@ export function toMuiTheme(
           },
         },
         MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(data.dialogBackgroundColor) } } },
+        // A keyboard focus ring drawn over the control's own content (a card's photo covers any
+        // outline): light outside, dark inside, so it shows on photos, toolbars and pale surfaces.
+        MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible::after': focusRing } } },
         // Every icon button is a 48 x 48 touch target, however small its icon.
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: data.iconTheme.size } } },

@@ -4,6 +4,7 @@ import { config, dashboardPath, galleryPath, linkCardId, appId, appName } from '
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { AppServicesContext } from '../../builder_base/services/app_services';
 import { SearchType } from '../../builder_base/models/search_type';
 import { NavigatorState } from '../../builder_base/navigation/navigator';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
@@ -11,6 +12,7 @@ import { AppThemeScope } from '../../builder_base/theme/theme_scope';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { PlatformContext } from '../../platform/platform_context';
+import { testAppServices } from '../../testing/screen_harness';
 import { DashboardModel, type DashboardModelFields } from '../models/dashboard_model';
 import DashboardActivityWidget from './dashboard_activity_widget';
 
@@ -26,6 +28,9 @@ const appModel = {
 } as unknown as AppModel;
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// One set for the file, as the app has one.
+const services = testAppServices();
 
 function extraAction(id: string): AppBarAction {
   return {
@@ -52,9 +57,11 @@ function renderDashboard(fields: Partial<DashboardModelFields> = {}, options: { 
   const view = render(
     <PlatformContext.Provider value={platform}>
       <AppModelContext.Provider value={appModel}>
-        <AppThemeScope data={config.globalTheme}>
-          <NavigatorView navigator={navigator} />
-        </AppThemeScope>
+        <AppServicesContext.Provider value={services}>
+          <AppThemeScope data={config.globalTheme}>
+            <NavigatorView navigator={navigator} />
+          </AppThemeScope>
+        </AppServicesContext.Provider>
       </AppModelContext.Provider>
     </PlatformContext.Provider>,
   );
@@ -147,9 +154,11 @@ describe('DashboardActivityWidget', () => {
     view.rerender(
       <PlatformContext.Provider value={platform}>
         <AppModelContext.Provider value={{ ...appModel }}>
-          <AppThemeScope data={config.globalTheme}>
-            <NavigatorView navigator={navigator} />
-          </AppThemeScope>
+          <AppServicesContext.Provider value={services}>
+            <AppThemeScope data={config.globalTheme}>
+              <NavigatorView navigator={navigator} />
+            </AppThemeScope>
+          </AppServicesContext.Provider>
         </AppModelContext.Provider>
       </PlatformContext.Provider>,
     );

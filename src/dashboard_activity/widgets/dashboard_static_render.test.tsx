@@ -4,11 +4,13 @@ import { renderToString } from 'react-dom/server';
 import { config, dashboardPath } from '../../builder/config';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { AppModelContext } from '../../builder_base/models/app_model_context';
+import { AppServicesContext } from '../../builder_base/services/app_services';
 import { NavigatorState } from '../../builder_base/navigation/navigator';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { AppThemeScope } from '../../builder_base/theme/theme_scope';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { PlatformContext } from '../../platform/platform_context';
+import { testAppServices } from '../../testing/screen_harness';
 import DashboardActivityWidget from './dashboard_activity_widget';
 
 describe('the dashboard as static HTML', () => {
@@ -27,9 +29,11 @@ describe('the dashboard as static HTML', () => {
     const html = renderToString(
       <PlatformContext.Provider value={createFakePlatform()}>
         <AppModelContext.Provider value={appModel}>
-          <AppThemeScope data={config.globalTheme}>
-            <NavigatorView navigator={navigator} />
-          </AppThemeScope>
+          <AppServicesContext.Provider value={testAppServices()}>
+            <AppThemeScope data={config.globalTheme}>
+              <NavigatorView navigator={navigator} />
+            </AppThemeScope>
+          </AppServicesContext.Provider>
         </AppModelContext.Provider>
       </PlatformContext.Provider>,
     );

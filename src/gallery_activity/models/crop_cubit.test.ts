@@ -76,8 +76,8 @@ describe('CropCubit', () => {
     await cubit.saveCroppedImage(new Uint8Array([2]), photoA, platform.tempDir);
     await cubit.saveCroppedImage(new Uint8Array([3]), photoB, platform.tempDir);
 
-    const fileA = `/cache/cropped_image_${imageHashCode(photoA)}.jpg`;
-    const fileB = `/cache/cropped_image_${imageHashCode(photoB)}.jpg`;
+    const fileA = `/cache/cropped_image_${imageHashCode(photoA)}.png`;
+    const fileB = `/cache/cropped_image_${imageHashCode(photoB)}.png`;
     expect(fileA).not.toBe(fileB);
     expect(states).toEqual([
       new ImagePicked({ path: fileA }),
@@ -113,6 +113,6 @@ describe('CropCubit', () => {
     const hash = imageHashCode(photoA);
     expect(Number.isInteger(hash) && hash >= 0).toBe(true);
     expect(imageHashCode(photoA)).toBe(hash);
-    expect(croppedImagePath('/cache', photoA)).toMatch(/^\/cache\/cropped_image_\d+\.jpg$/);
+    expect(croppedImagePath('/cache', photoA)).toMatch(/^\/cache\/cropped_image_\d+\.png$/);
   });
 });

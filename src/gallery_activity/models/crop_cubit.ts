@@ -29,9 +29,12 @@ export function imageHashCode(image: string): number {
   return hash >>> 0;
 }
 
-/** The temporary file a crop of `image` is written to. */
+/**
+ * The temporary file a crop of `image` is written to. The crop is PNG-encoded, so its name says ".png":
+ * the wallpaper service and any app the file reaches take the type from the name.
+ */
 export function croppedImagePath(directory: string, image: string): string {
-  return `${directory}/cropped_image_${imageHashCode(image)}.jpg`;
+  return `${directory}/cropped_image_${imageHashCode(image)}.png`;
 }
 
 /** JavaScript's own programming errors; everything else is a failure of the outside world. */

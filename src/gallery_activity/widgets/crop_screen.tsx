@@ -1,11 +1,14 @@
-import { lazy, Suspense, useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { loadOnce } from '../../builder_base/helpers/load_once';
 import { useBackHandler } from '../../builder_base/navigation/navigator_view';
+import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { PartBoundary, useLazyPart } from '../../builder_base/widgets/lazy/part_boundary';
 import { BottomBanner } from '../../builder_base/services/ads/bottom_banner';
 import { cssColor } from '../../builder_base/theme/color';
 import { usePlatform } from '../../platform/platform_context';
@@ -13,10 +16,11 @@ import type { GalleryModel } from '../models/gallery_model';
 import { CropInitial } from '../models/crop_states';
 import { CropBackButton } from './crop_back_button';
 import { CropButton } from './crop_button';
+import type { CropperViewProps } from './cropper_view';
 import { useCropController, useCropCubit } from './viewer_contexts';
 
 // The cropper library loads with the first crop, not with the viewer.
-const CropperView = lazy(() => import('./cropper_view'));
+const cropperView = loadOnce(() => import('./cropper_view').then((module) => module.default));
 
 const band = 'rgba(0, 0, 0, 0.392)';
 
@@ -69,39 +73,55 @@ export function CropScreen({ bytes, title, model, image }: CropScreenProps): Rea
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 16, flexShrink: 0, backgroundColor: band }} />
-        <Suspense
-          fallback={
-            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress aria-label="Loading" />
-            </Box>
-          }
+        <PartBoundary
+          name="cropper"
+          fallback={(failure) => (
+            <ContentFailureDialog title={failure.title} message={failure.message} onRetry={failure.retry} />
+          )}
         >
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <CropperView
-              bytes={bytes}
-              controller={controller}
-              handleColor={cssColor(theme.app.colorScheme.onSecondary)}
-              onCropped={onCropped}
-              onFailed={(error) => cropCubit.cropFailed(error)}
-            />
-          </Box>
-          {/* The button shows only once the cropper is there to take its command. */}
-          <Box
-            sx={{
-              position: 'absolute',
-              insetInline: 0,
-              bottom: 16,
-              display: 'flex',
-              justifyContent: 'center',
-              zIndex: 1,
-            }}
-          >
-            <CropButton />
-          </Box>
-        </Suspense>
+          <LoadedCropper
+            bytes={bytes}
+            controller={controller}
+            handleColor={cssColor(theme.app.colorScheme.onSecondary)}
+            onCropped={onCropped}
+            onFailed={(error) => cropCubit.cropFailed(error)}
+          />
+        </PartBoundary>
         <Box sx={{ height: 80, flexShrink: 0, backgroundColor: band }} />
       </Box>
       {model.bannerEnabled ? <BottomBanner model={model} /> : null}
     </Box>
+  );
+}
+
+/** The cropper with the crop button once the cropper's code is in; a spinner until then. */
+function LoadedCropper(props: CropperViewProps): ReactElement {
+  const CropperView = useLazyPart(cropperView, 'cropper');
+  if (CropperView === undefined) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  return (
+    <>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropperView {...props} />
+      </Box>
+      {/* The button shows only once the cropper is there to take its command. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 16,
+          display: 'flex',
+          justifyContent: 'center',
+          zIndex: 1,
+        }}
+      >
+        <CropButton />
+      </Box>
+    </>
   );
 }

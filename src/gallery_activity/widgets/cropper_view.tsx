@@ -73,6 +73,9 @@ export default function CropperView({
     window.addEventListener('resize', onResize);
     // Everything is read at once: the crop screen goes away as soon as the crop has been asked for.
     const detach = controller.attach(() => {
+      // A turn of the phone whose resize has not been delivered yet still re-frames the crop first, so
+      // the wallpaper always has the shape of the screen at the moment of the crop button.
+      if (Math.abs(screenAspectRatio() - aspectRatio) > 0.001) onResize();
       const rect = ready ? cropper.getData(true) : undefined;
       Promise.resolve()
         .then(() => cropToPng(bytes, rect, aspectRatio))

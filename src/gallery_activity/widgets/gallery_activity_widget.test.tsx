@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { config } from '../../builder/config';
-import { renderScreen, settle } from '../../builder_base/widgets/app_bar/testing/screen_harness';
+import { renderScreen, settle } from '../../testing/screen_harness';
 import { PhotosListContentSource } from '../../content_source/content_source';
 import { Photo } from '../../gallery_utilities/photo';
 import { SocketError } from '../../platform/errors';

@@ -10,9 +10,18 @@ import { usePlatform } from '../../platform/platform_context';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_repository';
-import { GalleryConnectionRestored, GalleryRefreshLoading } from '../models/gallery_states';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageLoaded,
+  GalleryRefreshLoading,
+} from '../models/gallery_states';
+import type { WallpaperResumePoint } from '../models/wallpaper_resume';
+import { useAppServices } from '../../builder_base/services/app_services';
+import type { Photo } from '../../gallery_utilities/photo';
+import { useNavigator } from '../../builder_base/navigation/navigator_view';
+import { PageRoute } from '../../builder_base/navigation/routes';
 import { GalleryContent } from './gallery_content';
-import { loadPhotoPageView } from './viewer_loader';
+import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 
 /** How long after the grid opens its viewer's code is fetched; a tap before then fetches it itself. */
 const viewerPreloadDelay = 3000;
@@ -31,6 +40,19 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
   );
   const screenSize = useScreenSize();
   const [restoredKey, setRestoredKey] = useState<number | null>(null);
+  const navigator = useNavigator();
+  const { wallpaperResume } = useAppServices();
+
+  // Back on the photo a wallpaper change was interrupted on (the platform restarted the app meanwhile).
+  const reopenViewer = (point: WallpaperResumePoint, photos: readonly Photo[]) => {
+    const index = photos.findIndex((photo) => photo.image === point.image);
+    if (index < 0) return;
+    void navigator.push(
+      new PageRoute(() => (
+        <LazyPhotoPageView model={model} photos={photos} initialIndex={index} resume={point} />
+      )),
+    );
+  };
 
   // Every build of the screen (first, and on a new screen size or settings) restarts the first page.
   useEffect(() => {
@@ -51,6 +73,9 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
       scrollController.jumpTo(0);
     } else if (state instanceof GalleryConnectionRestored) {
       setRestoredKey(Date.now());
+    } else if (state instanceof GalleryFirstPageLoaded) {
+      const point = wallpaperResume.claim(model.path);
+      if (point !== undefined) reopenViewer(point, state.photos);
     }
   });
 

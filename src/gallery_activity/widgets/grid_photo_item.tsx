@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { useNavigator } from '../../builder_base/navigation/navigator_view';
+import { useAppServices } from '../../builder_base/services/app_services';
+import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
 import { PageRoute } from '../../builder_base/navigation/routes';
 import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
 import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
 import type { Photo } from '../../gallery_utilities/photo';
 import { cancelViewerWarmup, warmViewerPhoto } from '../../gallery_utilities/viewer_warmup';
-import { developerLog } from '../../platform/diagnostics';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
-import { loadPhotoPageView } from './viewer_loader';
+import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 
 export interface GridPhotoItemProps {
   readonly photos: readonly Photo[];
@@ -23,6 +22,8 @@ let opening = false;
 /** One grid cell: the thumbnail of photo `index`; a tap opens the viewer at it. */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
   const navigator = useNavigator();
+  const gallery = useRoute();
+  const { navigationController } = useAppServices();
   const photo = photos[index];
 
   const open = async () => {
@@ -36,16 +37,21 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
   };
 
   const openViewer = async () => {
-    let PhotoPageView;
-    try {
-      PhotoPageView = await loadPhotoPageView();
-    } catch (error) {
-      developerLog('The photo viewer could not be loaded', error);
-      return;
-    }
-    launchFromThumbnail(index);
-    const route = new PageRoute(() => <PhotoPageView model={model} photos={photos} initialIndex={index} />);
-    await NavigationController.instance.openPage(model, navigator, route, { transition: true });
+    // When the viewer's code cannot be fetched, its page still opens, with the failure panel and a retry.
+    const loaded = await loadPhotoPageView().then(
+      () => true,
+      () => false,
+    );
+    // The gallery may have been left while the viewer's code was on its way.
+    if (!gallery.isActive) return;
+    if (loaded) launchFromThumbnail(index);
+    const route = new PageRoute(() => (
+      <LazyPhotoPageView model={model} photos={photos} initialIndex={index} />
+    ));
+    await navigationController.openPage(model, navigator, route, {
+      transition: loaded,
+      from: gallery,
+    });
   };
 
   return (

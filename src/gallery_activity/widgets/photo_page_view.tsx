@@ -1,9 +1,19 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useCubitState, useOwnedCubit } from '../../builder_base/bloc/hooks';
 import { BottomBanner } from '../../builder_base/services/ads/bottom_banner';
+import { useAppServices } from '../../builder_base/services/app_services';
 import { cssColor } from '../../builder_base/theme/color';
 import { returnToThumbnail } from '../../gallery_utilities/hero_flight';
 import type { Photo } from '../../gallery_utilities/photo';
@@ -25,27 +35,48 @@ import {
 import { ViewerControls } from './viewer_controls';
 import { ViewerPager } from './viewer_pager';
 import { SnackBarLiftContext } from './snack_bar_lift';
-import { WallpaperReactions } from './wallpaper_reactions';
+import type { WallpaperResumePoint } from '../models/wallpaper_resume';
+import { WallpaperReactions, type ViewerNotice } from './wallpaper_reactions';
+import { NoticeContext } from '../../builder_base/widgets/notice/notices';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
+  /** Reopened after the platform restarted the app during a wallpaper change: report its answer. */
+  readonly resume?: WallpaperResumePoint;
 }
 
+let nextNoticeId = 0;
+
 /** The full-screen viewer: swipe and zoom through the photos, share one or make it the wallpaper. */
-export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps): ReactElement {
+export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPageViewProps): ReactElement {
   const platform = usePlatform();
+  const { wallpaperResume } = useAppServices();
   const theme = useTheme();
   const cropCubit = useOwnedCubit(() => new CropCubit());
-  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
+  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform, wallpaperResume));
   const controller = useMemo(() => new CropController(), []);
   const scaleStateController = useMemo(() => new ScaleStateController(), []);
   const position = useMemo(() => new PagerPosition(), []);
   const [currentPage, setCurrentPage] = useState(initialIndex);
+  const positionId = useId();
   const [showControls, setShowControls] = useState(true);
   const [snackBarLift, setSnackBarLift] = useState(0);
+  // Notices of the viewer's buttons (a share that failed) show in the viewer's own snack bar.
+  const [notice, setNotice] = useState<ViewerNotice | null>(null);
+  const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
   const cropState = useCubitState(cropCubit);
+  const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const onLoadFailed = useCallback((index: number, failed: boolean) => {
+    setFailedPages((pages) => {
+      if (pages.has(index) === failed) return pages;
+      const next = new Set(pages);
+      if (failed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
 
   // Pinching below the fitted size brings the controls back.
   useEffect(
@@ -72,81 +103,94 @@ export function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProp
   const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
 
   return (
-    <CropCubitContext.Provider value={cropCubit}>
-      <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
-        <CropControllerContext.Provider value={controller}>
-          <ReturnFlight page={currentPage} />
-          <Box
-            ref={main}
-            role="main"
-            aria-label="Photo viewer"
-            sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
-          >
+    <NoticeContext.Provider value={notify}>
+      <CropCubitContext.Provider value={cropCubit}>
+        <SetWallpaperCubitContext.Provider value={setWallpaperCubit}>
+          <CropControllerContext.Provider value={controller}>
+            <ReturnFlight page={currentPage} />
             <Box
-              sx={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                visibility: cropping ? 'hidden' : undefined,
-              }}
-              inert={cropping || undefined}
+              ref={main}
+              role="main"
+              aria-label="Photo viewer"
+              // Read with the region when it takes focus on opening; changes are announced as they come.
+              aria-describedby={positionId}
+              sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
             >
-              <ViewerPager
-                photos={photos}
-                initialIndex={initialIndex}
-                scaleStateController={scaleStateController}
-                position={position}
-                onPageChanged={setCurrentPage}
-                onTap={() => setShowControls((shown) => !shown)}
-                background={background}
-              />
-              {showControls ? <ViewerAppBar title={title} /> : null}
-              <PositionAnnouncement title={title} page={currentPage} count={photos.length} />
-              {showControls ? (
-                <ViewerControls
+              <Box
+                sx={{
+                  position: 'relative',
+                  flex: 1,
+                  minHeight: 0,
+                  visibility: cropping ? 'hidden' : undefined,
+                }}
+                inert={cropping || undefined}
+              >
+                <ViewerPager
                   photos={photos}
-                  currentPage={currentPage}
-                  pageController={position}
-                  lift={snackBarLift}
-                  onZoom={() => {
-                    scaleStateController.setScaleState(ScaleState.covering);
-                    setShowControls(false);
-                  }}
+                  initialIndex={initialIndex}
+                  scaleStateController={scaleStateController}
+                  position={position}
+                  onPageChanged={setCurrentPage}
+                  onTap={() => setShowControls((shown) => !shown)}
+                  onLoadFailed={onLoadFailed}
+                  background={background}
                 />
-              ) : null}
-              {cropState instanceof CropLoading ? (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    zIndex: 3,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <CircularProgress aria-label="Loading" />
-                </Box>
-              ) : null}
+                {showControls ? <ViewerAppBar title={title} /> : null}
+                <PositionAnnouncement
+                  id={positionId}
+                  title={title}
+                  page={currentPage}
+                  count={photos.length}
+                />
+                {showControls ? (
+                  <ViewerControls
+                    photos={photos}
+                    currentPage={currentPage}
+                    pageController={position}
+                    lift={snackBarLift}
+                    unavailable={failedPages.has(currentPage)}
+                    onZoom={() => {
+                      scaleStateController.setScaleState(ScaleState.covering);
+                      setShowControls(false);
+                    }}
+                  />
+                ) : null}
+                {cropState instanceof CropLoading ? (
+                  <Box
+                    sx={{
+                      position: 'absolute',
+                      inset: 0,
+                      zIndex: 3,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <CircularProgress aria-label="Loading" />
+                  </Box>
+                ) : null}
+              </Box>
+              {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
             </Box>
-            {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
-          </Box>
-          {cropping ? (
-            <Box sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}>
-              <CropScreen
-                bytes={cropState.bytes}
-                title={title}
-                model={model}
-                image={photos[currentPage].image}
-              />
-            </Box>
-          ) : null}
-          <SnackBarLiftContext.Provider value={setSnackBarLift}>
-            <WallpaperReactions />
-          </SnackBarLiftContext.Provider>
-        </CropControllerContext.Provider>
-      </SetWallpaperCubitContext.Provider>
-    </CropCubitContext.Provider>
+            {cropping ? (
+              <Box
+                sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}
+              >
+                <CropScreen
+                  bytes={cropState.bytes}
+                  title={title}
+                  model={model}
+                  image={photos[currentPage].image}
+                />
+              </Box>
+            ) : null}
+            <SnackBarLiftContext.Provider value={setSnackBarLift}>
+              <WallpaperReactions notice={notice} galleryPath={model.path} resume={resume} />
+            </SnackBarLiftContext.Provider>
+          </CropControllerContext.Provider>
+        </SetWallpaperCubitContext.Provider>
+      </CropCubitContext.Provider>
+    </NoticeContext.Provider>
   );
 }
 
@@ -163,9 +207,19 @@ const visuallyHidden = {
 } as const;
 
 /** Tells screen readers which photo is on screen: its title and its place, "12 of 95". */
-function PositionAnnouncement({ title, page, count }: { title: string; page: number; count: number }) {
+function PositionAnnouncement({
+  id,
+  title,
+  page,
+  count,
+}: {
+  id: string;
+  title: string;
+  page: number;
+  count: number;
+}): ReactElement {
   return (
-    <div role="status" style={visuallyHidden} data-testid="viewer-position">
+    <div id={id} role="status" style={visuallyHidden} data-testid="viewer-position">
       {`${title}, ${page + 1} of ${count}`}
     </div>
   );

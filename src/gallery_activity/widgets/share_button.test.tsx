@@ -9,6 +9,7 @@ import { SocketError } from '../../platform/errors';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { PlatformContext } from '../../platform/platform_context';
 import { ShareButton } from './share_button';
+import { NoticeContext, type Notify } from '../../builder_base/widgets/notice/notices';
 
 const photos = Array.from(
   { length: 6 },
@@ -26,11 +27,16 @@ function deferred<T>() {
 }
 
 /** A viewer page holding the share button, pushed over a home page. */
-function mountViewer(platform: FakePlatform, page: number | undefined) {
+function mountViewer(platform: FakePlatform, page: number | undefined, notify: Notify = () => undefined) {
   const navigator = new NavigatorState({ routes: new Map([['/', () => <p>home</p>]]), initialRoute: '/' });
-  const viewer = new PageRoute(() => <ShareButton photos={photos} pageController={{ page }} />, {
-    name: 'viewer',
-  });
+  const viewer = new PageRoute(
+    () => (
+      <NoticeContext.Provider value={notify}>
+        <ShareButton photos={photos} pageController={{ page }} />
+      </NoticeContext.Provider>
+    ),
+    { name: 'viewer' },
+  );
   void navigator.push(viewer);
   render(
     <PlatformContext.Provider value={platform}>
@@ -92,6 +98,24 @@ describe('ShareButton', () => {
     expect(debug).toEqual(['SocketException: offline']);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes.length).toBe(2);
+  });
+
+  it.each([
+    ['the share sheet refuses the file', 'share'],
+    ['the photo cannot be read', 'read'],
+  ] as const)('tells the viewer when %s', async (_how, failing) => {
+    const platform = createFakePlatform();
+    if (failing === 'share') platform.share.shareFiles = () => Promise.reject(new Error('Unable to share'));
+    else platform.assets.load = () => Promise.reject(new SocketError('offline'));
+    const shown: string[] = [];
+    mountViewer(platform, 0, (text) => shown.push(text));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(shown).toEqual(['Could not share the photo']);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('writes and shares nothing once the viewer has left, and still removes only its dialog', async () => {

@@ -1,6 +1,13 @@
 import type { Photo } from '../../gallery_utilities/photo';
 import { debugPrint, errorText } from '../../platform/diagnostics';
-import type { AssetBundle } from '../../platform/types';
+import { TimeoutError } from '../../platform/errors';
+import type { AssetBundle, ShareOutcome } from '../../platform/types';
+
+/** How sharing a photo ended; `left` when the viewer went away before the share sheet was asked. */
+export type PhotoShareOutcome = ShareOutcome | 'failed' | 'left';
+
+/** How long reading and writing the photo may take before the share counts as failed. */
+export const photoShareTimeoutMs = 20_000;
 
 /** The photo index for a pager position: rounded half up; no position means the first photo. */
 export function sharedPhotoIndex(page: number | undefined, count: number): number {
@@ -16,19 +23,40 @@ export function lastSegment(path: string): string {
 export interface SharePhotoDeps {
   readonly assets: AssetBundle;
   /** Writes the bytes under the name and opens the share sheet (`ShareHelper.shareImage`). */
-  readonly shareImage: (bytes: Uint8Array, fileName: string) => Promise<void>;
+  readonly shareImage: (bytes: Uint8Array, fileName: string) => Promise<ShareOutcome>;
   /** Whether the viewer is still on screen after the asset was read. */
   readonly isShown: () => boolean;
 }
 
-/** Shares a photo's asset file under its own name. Failures go to the debug log and end normally. */
-export async function sharePhoto(photo: Photo, deps: SharePhotoDeps): Promise<void> {
+/**
+ * Shares a photo's asset file under its own name. Failures go to the debug log and end as `failed`;
+ * reading the photo is bounded in time, so a stalled network ends too. The share sheet itself is not:
+ * the user may take their time choosing.
+ */
+export async function sharePhoto(photo: Photo, deps: SharePhotoDeps): Promise<PhotoShareOutcome> {
   try {
     const fileName = lastSegment(photo.image);
-    const bytes = await deps.assets.load(photo.image);
-    if (!deps.isShown()) return;
-    await deps.shareImage(bytes, fileName);
+    const bytes = await withTimeout(deps.assets.load(photo.image), photoShareTimeoutMs);
+    if (!deps.isShown()) return 'left';
+    return await deps.shareImage(bytes, fileName);
   } catch (error) {
     debugPrint(errorText(error));
+    return 'failed';
   }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(`No answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }

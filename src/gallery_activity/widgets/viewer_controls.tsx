@@ -13,6 +13,8 @@ export interface ViewerControlsProps {
   readonly onZoom: () => void;
   /** Height of a snack bar showing below the buttons; they move up above it. */
   readonly lift?: number;
+  /** The photo on screen could not be loaded: share and wallpaper say so instead of trying. */
+  readonly unavailable?: boolean;
 }
 
 /** The viewer's buttons, stacked in the bottom end corner: zoom, share, set as wallpaper. */
@@ -22,6 +24,7 @@ export function ViewerControls({
   pageController,
   onZoom,
   lift = 0,
+  unavailable = false,
 }: ViewerControlsProps): ReactElement {
   return (
     <Box
@@ -39,8 +42,8 @@ export function ViewerControls({
       }}
     >
       <ZoomButton onPress={onZoom} />
-      <ShareButton photos={photos} pageController={pageController} />
-      <SetWallpaperButton image={photos[currentPage].image} />
+      <ShareButton photos={photos} pageController={pageController} unavailable={unavailable} />
+      <SetWallpaperButton image={photos[currentPage].image} unavailable={unavailable} />
     </Box>
   );
 }

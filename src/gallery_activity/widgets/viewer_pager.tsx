@@ -29,6 +29,44 @@ export interface ViewerPagerProps {
   readonly onTap: () => void;
   /** The pager's background, as a CSS colour. */
   readonly background: string;
+  /** A photo could not be loaded (true) or has loaded after all (false). */
+  readonly onLoadFailed?: (index: number, failed: boolean) => void;
+}
+
+/** Shown in a photo's place when it cannot be loaded. */
+export const photoFailedText = 'The photo could not be loaded. Check the connection and try again.';
+
+/**
+ * What a photo that could not be loaded shows: its grid thumbnail (kept offline) scaled up in the
+ * photo's place, and over it a readable message with a retry.
+ */
+function failedPhotoElement(thumbnail: string | undefined, retry: () => void): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'viewer-photo-failed';
+  if (thumbnail !== undefined) {
+    const image = document.createElement('img');
+    image.src = thumbnail;
+    image.alt = '';
+    image.decoding = 'async';
+    box.appendChild(image);
+  }
+  const panel = document.createElement('div');
+  panel.className = 'viewer-photo-failed-panel';
+  panel.setAttribute('role', 'alert');
+  const message = document.createElement('p');
+  message.textContent = photoFailedText;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = 'Try again';
+  // The pager's gestures must not take the press as a tap on the photo.
+  button.addEventListener('pointerdown', (event) => event.stopPropagation());
+  button.addEventListener('click', (event) => {
+    event.stopPropagation();
+    retry();
+  });
+  panel.append(message, button);
+  box.appendChild(panel);
+  return box;
 }
 
 function slideData(photo: Photo): SlideData {
@@ -61,10 +99,11 @@ function drawnElement(slide: Slide | undefined): HTMLElement | undefined {
  */
 export function ViewerPager(props: ViewerPagerProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
+  const theme = useTheme();
+  const rightToLeft = theme.direction === 'rtl';
   const firstFrame = useRef<HTMLImageElement>(null);
   // Until the pager is built (after the photo's first frame), a plain image of the photo stands in.
   const [pagerShown, setPagerShown] = useState(false);
-  const rightToLeft = useTheme().direction === 'rtl';
   const latest = useRef({ ...props, rightToLeft });
   useEffect(() => {
     latest.current = { ...props, rightToLeft };
@@ -150,7 +189,15 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
       imageClickAction: () => latest.current.onTap(),
       bgClickAction: () => latest.current.onTap(),
       doubleTapAction: (point) => controller.setScaleState(twoScaleStateCycle(controller.scaleState), point),
-      errorMsg: 'The photo could not be loaded.',
+      errorMsg: photoFailedText,
+    });
+    pswp.addFilter('contentErrorElement', (_element, content) =>
+      failedPhotoElement(content.data.msrc, () => {
+        if (content.index !== undefined) pswp.refreshSlideContent(content.index);
+      }),
+    );
+    pswp.on('loadComplete', ({ slide, isError }) => {
+      latest.current.onLoadFailed?.(photoAt(slide.index), isError === true);
     });
 
     let page = initialIndex;
@@ -235,7 +282,10 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     <div
       ref={host}
       className="viewer-pager"
-      style={{ ['--viewer-background' as string]: props.background }}
+      style={{
+        ['--viewer-background' as string]: props.background,
+        ['--viewer-accent' as string]: theme.palette.primary.main,
+      }}
       role="region"
       aria-label="Photos"
     >

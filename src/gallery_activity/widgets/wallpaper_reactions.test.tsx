@@ -9,16 +9,17 @@ import { createFakePlatform } from '../../platform/fake_platform';
 import { CropCubit } from '../models/crop_cubit';
 import { CroppingError, ImagePicked } from '../models/crop_states';
 import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
+import { WallpaperResume } from '../models/wallpaper_resume';
 import { WallpaperReactions } from './wallpaper_reactions';
 import { CropCubitContext, SetWallpaperCubitContext } from './viewer_contexts';
 
-const file = { path: '/cache/cropped_image_1.jpg' };
+const file = { path: '/cache/cropped_image_1.png' };
 
 function mountViewer(wallpaperAnswer: boolean = true) {
   const platform = createFakePlatform({ wallpaperAnswer });
   platform.files.set(file.path, new Uint8Array([1]));
   const cropCubit = new CropCubit();
-  const setWallpaperCubit = new SetWallpaperCubit(platform);
+  const setWallpaperCubit = new SetWallpaperCubit(platform, new WallpaperResume());
   const navigator = new NavigatorState({ routes: new Map([['/', () => <p>grid</p>]]), initialRoute: '/' });
   const viewer = new PageRoute(
     () => (

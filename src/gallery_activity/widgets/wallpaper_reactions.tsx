@@ -9,6 +9,7 @@ import { cssColor } from '../../builder_base/theme/color';
 import { textCss } from '../../builder_base/theme/app_theme';
 import { CroppingError, ImagePicked } from '../models/crop_states';
 import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_states';
+import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import { useCropCubit, useSetWallpaperCubit } from './viewer_contexts';
 
@@ -22,11 +23,30 @@ import { SnackBarLiftContext } from './snack_bar_lift';
 
 let nextMessageId = 0;
 
+/** A notice of the viewer's own buttons, shown on the error colour; a new id shows it again. */
+export interface ViewerNotice {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface WallpaperReactionsProps {
+  /** A notice of the viewer's other buttons (a photo that could not be loaded or shared). */
+  readonly notice?: ViewerNotice | null;
+  /** The gallery's route name, stored with the photo before a wallpaper is handed to the platform. */
+  readonly galleryPath?: string;
+  /** A wallpaper change the platform's restart of the app interrupted: its answer is reported here. */
+  readonly resume?: WallpaperResumePoint;
+}
+
 /**
  * The viewer's reactions to the crop and wallpaper flows: the location dialog once a crop is saved, and
  * the snack bars with the outcome. Drawn once inside the viewer.
  */
-export function WallpaperReactions(): ReactElement {
+export function WallpaperReactions({
+  notice = null,
+  galleryPath,
+  resume,
+}: WallpaperReactionsProps = {}): ReactElement {
   const cropCubit = useCropCubit();
   const setWallpaperCubit = useSetWallpaperCubit();
   const navigator = useNavigator();
@@ -56,7 +76,9 @@ export function WallpaperReactions(): ReactElement {
       );
       void navigator.push(dialog).then((location) => {
         if (location === undefined || !viewerRoute.isActive) return;
-        void setWallpaperCubit.setWallpaper(state.file, location);
+        const image = cropCubit.image;
+        const origin = galleryPath !== undefined && image !== undefined ? { galleryPath, image } : undefined;
+        void setWallpaperCubit.setWallpaper(state.file, location, origin);
       });
     } else if (state instanceof CroppingError) {
       if (viewerRoute.isActive) show(state.message, 'error');
@@ -67,6 +89,15 @@ export function WallpaperReactions(): ReactElement {
     if (state instanceof WallpaperSet) show(state.message, 'primary');
     else if (state instanceof WallpaperSettingError) show(state.message, 'error');
   });
+
+  useEffect(() => {
+    if (resume !== undefined) void setWallpaperCubit.resumeAfterRestart(resume);
+  }, [resume, setWallpaperCubit]);
+
+  useEffect(() => {
+    if (notice !== null) show(notice.text, 'error');
+    // Shown once per notice.
+  }, [notice]);
 
   const scheme = theme.app.colorScheme;
   const background = message?.tone === 'primary' ? theme.app.primaryColor : scheme.error;

@@ -11,6 +11,7 @@ import { createBrowserPreferences } from './preferences';
 import { createSentryCrashReporting } from './sentry_crash_reporting';
 import { createBrowserShareSheet } from './share_sheet';
 import { createStartIoStandIn } from './startio_stand_in';
+import { registerOfflineCache } from './offline_cache';
 import { createHistorySystemBack } from './system_back';
 import { createBrowserTemporaryDirectory } from './temporary_directory';
 import { createBrowserUrlLauncher } from './url_launcher';
@@ -54,6 +55,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     },
     firebase: createBrowserFirebase(),
     crash: createSentryCrashReporting(),
+    appUpdates: registerOfflineCache(),
     // A browser has no store app: the listing opens as a web page.
     rateMyApp: createRateMyAppFactory(
       preferences,

@@ -1,5 +1,5 @@
 import type { Firebase } from '../types';
-import { whenIdle } from './idle';
+import { whenFirstScreenIdle } from './idle';
 
 interface CodedError {
   readonly code?: unknown;
@@ -20,7 +20,7 @@ export function createBrowserFirebase(): Firebase {
   return {
     initializeApp() {
       started ??= (async () => {
-        await whenIdle();
+        await whenFirstScreenIdle();
         const { initializeApp } = await import('firebase/app');
         // The platform's own configuration, no options of ours: without one in the page this throws
         // "Need to provide options", the app's "Firebase init failed" path.

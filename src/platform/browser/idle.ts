@@ -1,6 +1,24 @@
 /**
- * Resolves once the page is idle after its first screen, so code loaded on demand (Firebase, Sentry)
- * does not compete with the first paint. Falls back to a short timer where idle callbacks are missing.
+ * Resolves once the app's first screen has replaced the frame painted from static HTML (the `#app-shell`
+ * inside the root, which React's first commit clears), at once where there is none.
+ */
+export function firstScreenUp(): Promise<void> {
+  if (typeof document === 'undefined' || document.getElementById('app-shell') === null) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.getElementById('app-shell') !== null) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Resolves once the page is idle, so code loaded on demand (Sentry) does not compete with the first
+ * paint. Falls back to a short timer where idle callbacks are missing.
  */
 export function whenIdle(timeoutMs = 2000): Promise<void> {
   return new Promise((resolve) => {
@@ -8,4 +26,12 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
       window.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 200);
   });
+}
+
+/**
+ * Resolves once the page is idle after its first screen is up, for work that must not take a byte of a
+ * slow network from it (the offline cache, analytics).
+ */
+export function whenFirstScreenIdle(timeoutMs = 2000): Promise<void> {
+  return firstScreenUp().then(() => whenIdle(timeoutMs));
 }

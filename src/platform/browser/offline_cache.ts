@@ -1,19 +1,57 @@
 import { developerLog } from '../diagnostics';
-import { whenIdle } from './idle';
+import type { AppUpdates } from '../types';
+import { whenFirstScreenIdle } from './idle';
+
+/** How often a long-running app looks for a new version while it is in view. */
+const updateCheckIntervalMs = 60 * 60 * 1000;
 
 /**
  * Registers the service worker that keeps the app shell, the thumbnails and every photo already viewed,
  * so the app opens offline once visited. Only production builds have one; it is registered once the
  * first screen is up, so it never competes with it.
+ *
+ * A new build never takes over the running app: its worker waits (the running one keeps serving every
+ * file of this build) until the user accepts the offer to reload, or until the app next starts cold.
  */
-export function registerOfflineCache(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  void whenIdle().then(async () => {
+export function registerOfflineCache(): AppUpdates {
+  const listeners = new Set<(apply: () => void) => void>();
+  let ready: (() => void) | undefined;
+  const announce = (apply: () => void) => {
+    ready = apply;
+    for (const listener of [...listeners]) listener(apply);
+  };
+  const updates: AppUpdates = {
+    onUpdateReady(listener) {
+      listeners.add(listener);
+      if (ready !== undefined) listener(ready);
+      return () => listeners.delete(listener);
+    },
+  };
+  if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+    return updates;
+  }
+  void whenFirstScreenIdle().then(async () => {
     try {
       const { Workbox } = await import('workbox-window');
-      await new Workbox('/sw.js').register();
+      const workbox = new Workbox('/sw.js');
+      workbox.addEventListener('waiting', () => {
+        announce(() => {
+          // Reload once the new worker controls the page, so every file comes from the new build.
+          navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+            once: true,
+          });
+          workbox.messageSkipWaiting();
+        });
+      });
+      await workbox.register();
+      const check = () => {
+        if (document.visibilityState === 'visible') workbox.update().catch(() => undefined);
+      };
+      document.addEventListener('visibilitychange', check);
+      setInterval(check, updateCheckIntervalMs);
     } catch (error) {
       developerLog('The offline cache could not be registered', error);
     }
   });
+  return updates;
 }

@@ -1,8 +1,8 @@
 import { developerLog } from '../diagnostics';
-import type { ShareSheet, TemporaryDirectory } from '../types';
+import type { ShareOutcome, ShareSheet, TemporaryDirectory } from '../types';
 
-function isAbort(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
+function isNamed(error: unknown, name: string): boolean {
+  return error instanceof DOMException && error.name === name;
 }
 
 function fileName(path: string): string {
@@ -25,19 +25,26 @@ function download(file: File): void {
 }
 
 /**
- * The Web Share API: files where the browser can share them, text otherwise. Without it, files are
- * downloaded and texts copied to the clipboard. A user closing the sheet is a normal completion.
+ * The Web Share API: files where the browser can share them, text otherwise. Where there is none, or
+ * the browser refuses it (NotAllowedError: no user gesture left, or a policy), files are downloaded and
+ * texts copied to the clipboard. A user closing the sheet is a normal completion.
  */
 export function createBrowserShareSheet(tempDir: TemporaryDirectory): ShareSheet {
-  const share = async (data: ShareData): Promise<boolean> => {
-    if (typeof navigator.share !== 'function') return false;
-    if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return false;
+  /** The sheet's outcome, or undefined where the browser cannot or will not share this. */
+  const share = async (data: ShareData): Promise<ShareOutcome | undefined> => {
+    if (typeof navigator.share !== 'function') return undefined;
+    if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return undefined;
     try {
       await navigator.share(data);
+      return 'shared';
     } catch (error) {
-      if (!isAbort(error)) throw error;
+      if (isNamed(error, 'AbortError')) return 'dismissed';
+      if (isNamed(error, 'NotAllowedError') || error instanceof TypeError) {
+        developerLog('The share sheet was refused; using the fallback', error);
+        return undefined;
+      }
+      throw error;
     }
-    return true;
   };
 
   return {
@@ -50,17 +57,18 @@ export function createBrowserShareSheet(tempDir: TemporaryDirectory): ShareSheet
             }),
         ),
       );
-      if (await share({ files })) return;
+      const outcome = await share({ files });
+      if (outcome !== undefined) return outcome;
       for (const file of files) download(file);
+      return 'saved';
     },
 
     async shareText(text, subject) {
-      if (await share(subject === undefined ? { text } : { title: subject, text })) return;
-      try {
-        await navigator.clipboard.writeText(text);
-      } catch (error) {
-        developerLog('Sharing is unavailable and the clipboard refused the text', error);
-      }
+      const outcome = await share(subject === undefined ? { text } : { title: subject, text });
+      if (outcome !== undefined) return outcome;
+      // Rejects where the clipboard is denied: the caller reports that sharing failed.
+      await navigator.clipboard.writeText(text);
+      return 'copied';
     },
   };
 }

@@ -101,7 +101,10 @@ export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBri
       if (dropEntry && recordOf(window.history.state)?.standInAd === id) window.history.back();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') remove(true);
+      if (event.key !== 'Escape') return;
+      // The ad takes this Escape: the app's own keyboard back must not close the screen beneath too.
+      event.preventDefault();
+      remove(true);
     };
     close.addEventListener('click', () => remove(true));
     document.addEventListener('keydown', onKey);

@@ -1,5 +1,6 @@
 import { FileSystemError } from '../errors';
 import type { TemporaryDirectory } from '../types';
+import { indexedDbOrUndefined, openDatabase, transactionDone, withinStorageTime } from './storage_access';
 
 export const cacheRoot = '/cache';
 
@@ -118,29 +119,24 @@ async function originPrivateStore(): Promise<FileStore> {
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
+  const done = new Promise<T>((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
+  return withinStorageTime(done, 'Reading a temporary file');
 }
 
 /** IndexedDB, for browsers without a writable origin-private file system. */
 async function indexedDbStore(): Promise<FileStore> {
-  const open = indexedDB.open('cache', 1);
-  open.onupgradeneeded = () => open.result.createObjectStore('files');
-  const db = await request(open);
+  const factory = indexedDbOrUndefined();
+  if (factory === undefined) throw new DOMException('IndexedDB is unavailable', 'SecurityError');
+  const db = await openDatabase(factory, 'cache', (created) => created.createObjectStore('files'));
   const files = (mode: IDBTransactionMode) => db.transaction('files', mode).objectStore('files');
-  const done = (tx: IDBTransaction) =>
-    new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-      tx.onabort = () => reject(tx.error ?? new DOMException('Aborted', 'AbortError'));
-    });
   return {
     async write(name, bytes) {
       const store = files('readwrite');
       store.put(new Uint8Array(bytes), name);
-      await done(store.transaction);
+      await transactionDone(store.transaction, 'Writing a temporary file');
     },
     async read(name) {
       const value: unknown = await request(files('readonly').get(name));
@@ -149,7 +145,25 @@ async function indexedDbStore(): Promise<FileStore> {
     async delete(name) {
       const store = files('readwrite');
       store.delete(name);
-      await done(store.transaction);
+      await transactionDone(store.transaction, 'Deleting a temporary file');
+    },
+  };
+}
+
+/** Files kept in memory for this visit, where site storage is refused altogether. */
+export function memoryStore(): FileStore {
+  const files = new Map<string, Uint8Array>();
+  return {
+    write(name, bytes) {
+      files.set(name, new Uint8Array(bytes));
+      return Promise.resolve();
+    },
+    read(name) {
+      return Promise.resolve(files.get(name));
+    },
+    delete(name) {
+      files.delete(name);
+      return Promise.resolve();
     },
   };
 }
@@ -167,13 +181,10 @@ function hasWritableOpfs(): boolean {
 export function createBrowserTemporaryDirectory(): TemporaryDirectory {
   let store: Promise<FileStore> | undefined;
   const opened = () => {
+    // Storage refused or unusable: the files live in memory, which is all a crop and a share need.
     store ??= (
       hasWritableOpfs() ? originPrivateStore().catch(() => indexedDbStore()) : indexedDbStore()
-    ).catch((error: unknown) => {
-      // Let a later call try again (for example after the user freed storage).
-      store = undefined;
-      throw error;
-    });
+    ).catch(() => memoryStore());
     return store;
   };
   return temporaryDirectoryOver(opened);

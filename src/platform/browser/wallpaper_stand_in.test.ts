@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../fake_platform';
 import {
   createWallpaperStandIn,
@@ -7,7 +7,7 @@ import {
 } from './wallpaper_stand_in';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-const path = '/cache/cropped_image_7.jpg';
+const path = '/cache/cropped_image_7.png';
 
 function standIn(setting?: object) {
   const platform = createFakePlatform();
@@ -57,6 +57,27 @@ describe('wallpaper stand-in', () => {
       service.setWallpaperFromFile('/cache/none.jpg', 'home', { goToHome: false }),
     ).rejects.toThrow();
     expect(service.record.home).toBeUndefined();
+  });
+
+  it('answers within a bounded time when IndexedDB never opens, keeping the wallpaper in memory', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createFakePlatform();
+      platform.files.set(path, png);
+      // An open request that never answers, as when another tab blocks the upgrade.
+      const stuck = { open: () => ({}) as IDBOpenDBRequest } as unknown as IDBFactory;
+      const service = createWallpaperStandIn(platform.tempDir, {
+        settings: { getItem: () => null },
+        indexedDB: stuck,
+        publish: false,
+      });
+      const setting = service.setWallpaperFromFile(path, 'home', { goToHome: false });
+      await vi.advanceTimersByTimeAsync(5000);
+      await expect(setting).resolves.toBe(true);
+      expect(service.record.home?.path).toBe(path);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import { developerLog, errorText } from '../diagnostics';
 import type { TemporaryDirectory, WallpaperService, WallpaperTarget } from '../types';
+import {
+  indexedDbOrUndefined,
+  localStorageOrUndefined,
+  openDatabase,
+  transactionDone,
+  withinStorageTime,
+} from './storage_access';
 
 /** The setting that tests use to choose the stand-in's answer (JSON in local storage). */
 export const wallpaperStandInSettingKey = 'standIn.wallpaper';
@@ -76,43 +83,49 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The two screens' wallpapers, in IndexedDB (images are megabytes) or, lacking it, in memory. */
+/**
+ * The two screens' wallpapers, in IndexedDB (images are megabytes). Where IndexedDB is refused or cannot
+ * be opened they are kept in memory for this visit only. A write that fails or takes too long is undone
+ * whole (both screens are one transaction) and reported to the caller.
+ */
 class WallpaperStore {
   private readonly memory = new Map<WallpaperScreen, StoredWallpaper>();
-  private db: Promise<IDBDatabase> | undefined;
+  private db: Promise<IDBDatabase | undefined> | undefined;
 
   constructor(private readonly factory: IDBFactory | undefined) {}
 
-  private open(): Promise<IDBDatabase> | undefined {
-    if (this.factory === undefined) return undefined;
-    this.db ??= new Promise((resolve, reject) => {
-      const req = this.factory!.open('standIn.wallpaper', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('screens');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
-    });
+  private open(): Promise<IDBDatabase | undefined> {
+    this.db ??= (async () => {
+      if (this.factory === undefined) return undefined;
+      try {
+        return await openDatabase(this.factory, 'standIn.wallpaper', (db) => db.createObjectStore('screens'));
+      } catch (error) {
+        developerLog(
+          `WallpaperStandIn: IndexedDB unavailable, keeping wallpapers in memory: ${errorText(error)}`,
+        );
+        return undefined;
+      }
+    })();
     return this.db;
   }
 
   async get(screen: WallpaperScreen): Promise<StoredWallpaper | undefined> {
-    const db = this.open();
+    const db = await this.open();
     if (db === undefined) return this.memory.get(screen);
-    const store = (await db).transaction('screens', 'readonly').objectStore('screens');
-    return (await request(store.get(screen))) as StoredWallpaper | undefined;
+    const store = db.transaction('screens', 'readonly').objectStore('screens');
+    return (await withinStorageTime(request(store.get(screen)), 'Reading a wallpaper')) as
+      StoredWallpaper | undefined;
   }
 
   async put(screens: readonly WallpaperScreen[], wallpaper: StoredWallpaper): Promise<void> {
-    const db = this.open();
+    const db = await this.open();
     if (db === undefined) {
       for (const screen of screens) this.memory.set(screen, wallpaper);
       return;
     }
-    const transaction = (await db).transaction('screens', 'readwrite');
+    const transaction = db.transaction('screens', 'readwrite');
     for (const screen of screens) transaction.objectStore('screens').put(wallpaper, screen);
-    await new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-    });
+    await transactionDone(transaction, 'Keeping the wallpaper');
   }
 }
 
@@ -131,6 +144,14 @@ function sniffImageType(bytes: Uint8Array): string {
   return 'application/octet-stream';
 }
 
+function readSetting(settings: Pick<Storage, 'getItem'> | undefined): string | null {
+  try {
+    return settings?.getItem(wallpaperStandInSettingKey) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 const screensOf: Readonly<Record<WallpaperTarget, readonly WallpaperScreen[]>> = {
   home: ['home'],
   lock: ['lock'],
@@ -146,10 +167,8 @@ export function createWallpaperStandIn(
   tempDir: TemporaryDirectory,
   options: WallpaperStandInOptions = {},
 ): WallpaperStandIn {
-  const settings = options.settings ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
-  const store = new WallpaperStore(
-    options.indexedDB ?? (typeof indexedDB === 'undefined' ? undefined : indexedDB),
-  );
+  const settings = options.settings ?? localStorageOrUndefined();
+  const store = new WallpaperStore(options.indexedDB ?? indexedDbOrUndefined());
   const record: WallpaperStandInRecord = {
     home: undefined,
     lock: undefined,
@@ -186,9 +205,7 @@ export function createWallpaperStandIn(
     record,
     restored,
     async setWallpaperFromFile(path, target) {
-      const { answer, delayMs } = readWallpaperStandInSettings(
-        settings?.getItem(wallpaperStandInSettingKey) ?? null,
-      );
+      const { answer, delayMs } = readWallpaperStandInSettings(readSetting(settings));
       record.calls.push({ path, target, answer });
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       if (answer === 'fail') {

@@ -63,12 +63,20 @@ export function createNativeConnectivity(): Connectivity {
   return {
     onChange(listener) {
       let active = true;
+      // The first status answer is dropped when a change has already been reported: it is older.
+      let changed = false;
       const handle = Network.addListener('networkStatusChange', (status) => {
+        changed = true;
         if (active) listener(kinds[status.connectionType]);
       });
-      void Network.getStatus().then((status) => {
-        if (active) listener(kinds[status.connectionType]);
-      });
+      Network.getStatus().then(
+        (status) => {
+          if (active && !changed) listener(kinds[status.connectionType]);
+        },
+        () => {
+          // No first answer: the change events still come.
+        },
+      );
       return () => {
         active = false;
         void handle.then((h) => h.remove());

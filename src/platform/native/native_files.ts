@@ -8,10 +8,13 @@ function failure(action: string, path: string, error: unknown): FileSystemError 
   return new FileSystemError(`Cannot ${action} file, path = '${path}'`, { cause: error });
 }
 
-/** The absolute path of one of our cache files on the device (for the share sheet and the wallpaper). */
-export async function nativeCachePath(path: string): Promise<string> {
+/**
+ * The device's address of one of our cache files (for the share sheet and the wallpaper), exactly as the
+ * filesystem plugin gives it: its encoding of names with "#", "?" or "%" is what the other plugins decode.
+ */
+export async function nativeCacheUri(path: string): Promise<string> {
   const { uri } = await Filesystem.getUri({ path: cacheFileName(path), directory: Directory.Cache });
-  return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+  return uri;
 }
 
 /** The app's cache directory on the device; our paths "/cache/<name>" name files in it. */

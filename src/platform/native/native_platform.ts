@@ -39,6 +39,8 @@ export function createNativePlatform(options: { readonly storeHost?: string } = 
     locales: { preferred: () => [...navigator.languages] },
     firebase: createBrowserFirebase(),
     crash: createSentryCrashReporting(),
+    // The app's files travel inside the package: a new version arrives through the store.
+    appUpdates: { onUpdateReady: () => () => undefined },
     // The Google Play app opens through its market: link; without it, the listing's web page.
     rateMyApp: createRateMyAppFactory(
       preferences,

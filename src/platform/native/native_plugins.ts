@@ -1,6 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FlurryClient, StartIoBridge, WallpaperService } from '../types';
-import { nativeCachePath } from './native_files';
+import { nativeCacheUri } from './native_files';
 import { WallpaperManager } from './wallpaper_plugin';
 
 /** The Android app's Start.io plugin: the SDK's method calls, and its banner view laid over a host box. */
@@ -24,7 +24,29 @@ interface FlurryPlugin {
 const StartApp = registerPlugin<StartAppPlugin>('StartApp');
 const Flurry = registerPlugin<FlurryPlugin>('Flurry');
 
+/** The error every Start.io call answers on a build without the SDK's plugin (no ads are shown). */
+export const startIoUnavailableMessage = 'The Start.io SDK is not part of this app';
+
+/** A Start.io bridge without the SDK: every call fails at once, without a round trip to the device. */
+const absentStartIo: StartIoBridge = {
+  invokeMethod: () => Promise.reject(new Error(startIoUnavailableMessage)),
+  attachBannerView: () => () => {},
+};
+
+/** A Flurry client without the SDK: it says so, and the events it is given are dropped. */
+const absentFlurry: FlurryClient = {
+  available: false,
+  start: () => Promise.resolve(),
+  setLocationReporting: () => Promise.resolve(),
+  setIncludeBackgroundSessionsInMetrics: () => Promise.resolve(),
+  setDataSaleOptOut: () => Promise.resolve(),
+  setUserId: () => Promise.resolve(),
+  setVersionName: () => Promise.resolve(),
+  logEvent: () => Promise.resolve(0),
+};
+
 export function createNativeStartIo(): StartIoBridge {
+  if (!Capacitor.isPluginAvailable('StartApp')) return absentStartIo;
   return {
     async invokeMethod(method, args) {
       return (await StartApp.invokeMethod({ method, args: { ...args } })).result;
@@ -74,6 +96,7 @@ function placeNativeBanner(host: HTMLElement, id: unknown): () => void {
 }
 
 export function createNativeFlurry(): FlurryClient {
+  if (!Capacitor.isPluginAvailable('Flurry')) return absentFlurry;
   return {
     available: true,
     start: (options) => Flurry.start(options),
@@ -88,12 +111,23 @@ export function createNativeFlurry(): FlurryClient {
   };
 }
 
+/** How long, after a restart, the answer of the interrupted request is waited for, and how often asked. */
+const outcomeWait = { totalMs: 5000, everyMs: 250 };
+
 export function createNativeWallpaper(): WallpaperService {
   return {
     async setWallpaperFromFile(path, target, options) {
-      const absolute = await nativeCachePath(path);
-      return (await WallpaperManager.setWallpaper({ path: absolute, target, goToHome: options.goToHome }))
-        .applied;
+      const uri = await nativeCacheUri(path);
+      return (await WallpaperManager.setWallpaper({ ...options, path: uri, target })).applied;
+    },
+    async outcomeAfterRestart(requestId) {
+      // The restart can come before the system has finished with the file: ask until the answer is kept.
+      for (let waited = 0; ; waited += outcomeWait.everyMs) {
+        const { applied } = await WallpaperManager.takeOutcome({ requestId });
+        if (applied !== undefined) return applied;
+        if (waited >= outcomeWait.totalMs) return undefined;
+        await new Promise((resolve) => setTimeout(resolve, outcomeWait.everyMs));
+      }
     },
   };
 }

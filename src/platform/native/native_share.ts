@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
-import type { ShareSheet } from '../types';
-import { nativeCachePath } from './native_files';
+import type { ShareOutcome, ShareSheet } from '../types';
+import { nativeCacheUri } from './native_files';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
@@ -8,17 +8,19 @@ function isCancel(error: unknown): boolean {
 
 /** The Android share sheet. Closing it without choosing is a normal completion. */
 export function createNativeShareSheet(): ShareSheet {
-  const share = async (options: Parameters<typeof Share.share>[0]) => {
+  const share = async (options: Parameters<typeof Share.share>[0]): Promise<ShareOutcome> => {
     try {
       await Share.share(options);
+      return 'shared';
     } catch (error) {
       if (!isCancel(error)) throw error;
+      return 'dismissed';
     }
   };
   return {
     async shareFiles(files) {
-      const paths = await Promise.all(files.map((file) => nativeCachePath(file.path)));
-      await share({ files: paths.map((p) => `file://${p}`) });
+      const uris = await Promise.all(files.map((file) => nativeCacheUri(file.path)));
+      return share({ files: uris });
     },
     shareText: (text, subject) => share({ text, title: subject }),
   };

@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppModel } from '../../../builder/app_model_factory';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { bindCrashReporting } from '../crash_reporting';
-import { NavigationController } from '../navigation_controller';
+import { testAppServices } from '../../../testing/screen_harness';
 import { initializeAdsAfterFirstScreen } from './ads_after_first_screen';
-import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
 import { StartAppSdk } from './startio/startapp_sdk';
 
@@ -16,18 +15,17 @@ describe('initializeAdsAfterFirstScreen', () => {
       httpAnswer: () => Promise.resolve({ status: 200, body: '{}' }),
     });
     StartAppSdk.instance.bind(platform.startIo);
+    const { navigationController, bannerManager } = testAppServices();
     let firstScreen!: () => void;
     const shown = new Promise<void>((resolve) => (firstScreen = resolve));
-    await initializeAdsAfterFirstScreen(createAppModel(), platform, () => shown);
+    const deps = { ...platform, navigationController, bannerManager };
+    await initializeAdsAfterFirstScreen(createAppModel(), deps, () => shown);
     expect(platform.record.httpRequests).toEqual([]);
-    expect(BannerManager.instance.settled).toBe(false);
+    expect(bannerManager.settled).toBe(false);
 
     firstScreen();
-    await vi.waitFor(() => expect(BannerManager.instance.settled).toBe(true));
-    expect(NavigationController.instance.listeners).toEqual([
-      expect.any(InterstitialManager),
-      BannerManager.instance,
-    ]);
+    await vi.waitFor(() => expect(bannerManager.settled).toBe(true));
+    expect(navigationController.listeners).toEqual([expect.any(InterstitialManager), bannerManager]);
     expect(platform.record.httpRequests).toHaveLength(1);
   });
 
@@ -35,7 +33,8 @@ describe('initializeAdsAfterFirstScreen', () => {
     const platform = createFakePlatform();
     bindCrashReporting(platform.crash);
     const failure = new Error('Failed to fetch dynamically imported module');
-    await initializeAdsAfterFirstScreen(createAppModel(), platform, () => Promise.reject(failure));
+    const deps = { ...platform, ...testAppServices() };
+    await initializeAdsAfterFirstScreen(createAppModel(), deps, () => Promise.reject(failure));
     await vi.waitFor(() => expect(platform.record.crashReports).toHaveLength(1));
     expect(platform.record.crashReports[0]).toEqual({
       error: failure,

@@ -1,8 +1,7 @@
 import { errorText } from '../../../platform/diagnostics';
-import type { Platform } from '../../../platform/types';
 import type { AppModel } from '../../models/app_model';
 import { reportError } from '../crash_reporting';
-import { BannerManager } from './banner_manager';
+import type { AdsDeps } from './initialize_ads';
 
 /**
  * The ads initialisation as start-up calls it: completes at once, so the first screen never waits for
@@ -11,16 +10,16 @@ import { BannerManager } from './banner_manager';
  */
 export function initializeAdsAfterFirstScreen(
   appModel: AppModel,
-  platform: Platform,
+  deps: AdsDeps,
   afterFirstScreen: () => Promise<void>,
 ): Promise<void> {
   afterFirstScreen()
     .then(() => import('./initialize_ads'))
-    .then(({ initializeAds }) => initializeAds(appModel, platform))
+    .then(({ initializeAds }) => initializeAds(appModel, deps))
     .catch((error: unknown) => {
       // Only the ad code failing to arrive gets here: the initialisation reports its own failures.
       void reportError(error, { 'Exception in ads initialization: ': errorText(error) });
-      BannerManager.instance.settle();
+      deps.bannerManager.settle();
     });
   return Promise.resolve();
 }

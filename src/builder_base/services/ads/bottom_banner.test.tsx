@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../../about_activity/models/about_model';
 import { config } from '../../../builder/config';
 import type { StartIoBridge } from '../../../platform/types';
+import { testAppServices } from '../../../testing/screen_harness';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { AppServicesContext } from '../app_services';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
 import { StartAppSdk } from './startio/startapp_sdk';
@@ -32,6 +35,13 @@ function setup(answer: () => Promise<unknown>) {
   return { manager, events, attached };
 }
 
+/** The slot as the app draws it, reaching `manager` through the app services. */
+const bannerSlot = (model: BaseActivityModel, manager: BannerManager) => (
+  <AppServicesContext.Provider value={testAppServices({ bannerManager: manager })}>
+    <BottomBanner model={model} />
+  </AppServicesContext.Provider>
+);
+
 const slotOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-bottom-banner]')!;
 
 describe('BottomBanner', () => {
@@ -40,7 +50,7 @@ describe('BottomBanner', () => {
   it('reserves 50 px while loading, then draws the banner in a box of its size, centred', async () => {
     let resolve!: (value: unknown) => void;
     const { manager, attached } = setup(() => new Promise((r) => (resolve = r)));
-    const { container } = render(<BottomBanner model={dashboard} manager={manager} />);
+    const { container } = render(bannerSlot(dashboard, manager));
     const slot = slotOf(container);
     expect(slot.querySelector<HTMLElement>('[data-banner-loading]')?.style.height).toBe('50px');
     expect([slot.style.paddingTop, slot.style.alignItems]).toEqual(['16px', 'center']);
@@ -60,7 +70,7 @@ describe('BottomBanner', () => {
   ])('a banner load that %s leaves only the line and the padding', async (_case, answer) => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { manager, events } = setup(answer);
-    const { container } = render(<BottomBanner model={dashboard} manager={manager} />);
+    const { container } = render(bannerSlot(dashboard, manager));
     await settle();
     const slot = slotOf(container);
     expect(slot.querySelector('[data-banner-loading], [data-startio-banner]')).toBeNull();
@@ -74,13 +84,13 @@ describe('BottomBanner', () => {
 
   it('records one impression per banner drawn into a slot, not per render', async () => {
     const { manager, events } = setup(() => Promise.resolve({ id: 1, width: 320, height: 50 }));
-    const view = render(<BottomBanner model={dashboard} manager={manager} />);
+    const view = render(bannerSlot(dashboard, manager));
     await settle();
-    view.rerender(<BottomBanner model={dashboard} manager={manager} />);
-    view.rerender(<BottomBanner model={dashboard} manager={manager} />);
+    view.rerender(bannerSlot(dashboard, manager));
+    view.rerender(bannerSlot(dashboard, manager));
     expect(events).toEqual(['v3-imp-banner-ad startioBanner']);
 
-    render(<BottomBanner model={dashboard} manager={manager} />);
+    render(bannerSlot(dashboard, manager));
     await settle();
     expect(events).toHaveLength(2);
   });
@@ -92,11 +102,11 @@ describe('BottomBanner', () => {
       bannerEnabled: true,
       bannerAdIds: ['x'],
     });
-    const empty = slotOf(render(<BottomBanner model={other} manager={manager} />).container);
+    const empty = slotOf(render(bannerSlot(other, manager)).container);
     expect(empty.childElementCount).toBe(1);
 
     const pending = new BannerManager(() => undefined);
-    const waiting = slotOf(render(<BottomBanner model={dashboard} manager={pending} />).container);
+    const waiting = slotOf(render(bannerSlot(dashboard, pending)).container);
     expect(waiting.querySelector<HTMLElement>('[data-banner-loading]')?.style.height).toBe('50px');
   });
 });

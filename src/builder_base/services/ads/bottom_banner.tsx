@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useOwnedCubit } from '../../bloc/hooks';
-import { BannerManager } from './banner_manager';
+import { useAppServices } from '../app_services';
 import { BannerStateCubit } from './banner_state_cubit';
 import { loadingBannerHeight } from './startio/startio_banner_widget';
 
@@ -34,13 +34,8 @@ const topLine = {
  * safe-area insets), the banner centred. The banner is chosen when the slot is placed, and again should
  * the ad adapters change.
  */
-export function BottomBanner({
-  model,
-  manager = BannerManager.instance,
-}: {
-  model: BaseActivityModel;
-  manager?: BannerManager;
-}): ReactElement {
+export function BottomBanner({ model }: { model: BaseActivityModel }): ReactElement {
+  const { bannerManager: manager } = useAppServices();
   useOwnedCubit(() => new BannerStateCubit());
   const version = useSyncExternalStore(
     (onChange) => manager.subscribe(onChange),

@@ -3,8 +3,8 @@ import type { DeviceInfo } from '../../../platform/types';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter, type AdReporterDeps } from '../ad_reporter/ad_reporter';
 import { reportError } from '../crash_reporting';
-import { NavigationController } from '../navigation_controller';
-import { BannerManager } from './banner_manager';
+import type { NavigationController } from '../navigation_controller';
+import type { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
 import { RewardedManager } from './rewarded_manager';
 
@@ -13,8 +13,8 @@ export const minimumAdsApiLevel = 20;
 
 export interface AdsDeps extends AdReporterDeps {
   readonly device: DeviceInfo;
-  readonly navigationController?: NavigationController;
-  readonly bannerManager?: BannerManager;
+  readonly navigationController: NavigationController;
+  readonly bannerManager: BannerManager;
   readonly interstitialManager?: InterstitialManager;
   readonly report?: (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
 }
@@ -32,8 +32,8 @@ export interface AdServices {
  * what was registered before it stays registered.
  */
 export async function initializeAds(appModel: AppModel, deps: AdsDeps): Promise<AdServices | undefined> {
-  const navigation = deps.navigationController ?? NavigationController.instance;
-  const banners = deps.bannerManager ?? BannerManager.instance;
+  const navigation = deps.navigationController;
+  const banners = deps.bannerManager;
   let services: AdServices | undefined;
   try {
     const interstitialManager = deps.interstitialManager ?? new InterstitialManager();

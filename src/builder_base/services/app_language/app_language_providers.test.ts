@@ -1,4 +1,6 @@
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { useCubitState } from '../../bloc/hooks';
 import { AsyncProvider } from './async_provider';
 import {
   SelectedAppLanguageNotifier,
@@ -55,6 +57,23 @@ describe('AsyncProvider', () => {
     release('stale');
     await settle();
     expect(provider.value).toEqual({ state: 'data', value: 'fresh' });
+  });
+
+  it('keeps one computation while a component watches it across redraws', () => {
+    let runs = 0;
+    const provider = new AsyncProvider<number>(
+      () => {
+        runs++;
+        return new Promise(() => {});
+      },
+      { autoDispose: true },
+    );
+    const { result, rerender, unmount } = renderHook(() => useCubitState(provider));
+    rerender();
+    rerender();
+    expect(result.current).toEqual({ state: 'loading' });
+    expect(runs).toBe(1);
+    unmount();
   });
 
   it('turns a computation that throws into a failed value', async () => {

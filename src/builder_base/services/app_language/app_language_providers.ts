@@ -20,7 +20,7 @@ export const loadSelectedLanguageProvider = new AsyncProvider<AppLanguage | unde
 export class SelectedAppLanguageNotifier extends Cubit<AppLanguage | undefined> {
   private readonly _stop: () => void;
 
-  constructor(source: AsyncProvider<AppLanguage | undefined>) {
+  constructor(source: Pick<AsyncProvider<AppLanguage | undefined>, 'value' | 'subscribe'>) {
     super(undefined);
     const follow = () => {
       const loaded = source.value;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Cubit, type StateListener } from '../../bloc/cubit';
 
 /** The condition of an asynchronous shared value. */
 export type AsyncValue<T> =
@@ -9,48 +9,61 @@ export type AsyncValue<T> =
 const loading = { state: 'loading' } as const;
 
 /**
- * An app-wide asynchronous value, computed on first use and watched by screens. With `autoDispose`
- * it is discarded when its last watcher goes, and computed again when next watched.
+ * An app-wide asynchronous value, computed on first use and watched like any state holder. With
+ * `autoDispose` it is discarded when its last watcher goes, and computed again when next watched.
  */
-export class AsyncProvider<T> {
-  private _value: AsyncValue<T> | undefined;
+export class AsyncProvider<T> extends Cubit<AsyncValue<T>> {
+  private _started = false;
   private _generation = 0;
-  private readonly _listeners = new Set<() => void>();
+  private _watchers = 0;
 
   constructor(
     private readonly compute: () => Promise<T>,
     readonly options: { readonly autoDispose?: boolean } = {},
-  ) {}
-
-  /** The current condition; starts the computation when there is none. */
-  get value(): AsyncValue<T> {
-    if (this._value === undefined) this.run();
-    return this._value ?? loading;
+  ) {
+    super(loading);
   }
 
-  /** Watches the value; the returned function stops watching. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    if (this._value === undefined) this.run();
+  /** The current condition; starts the computation when there is none. */
+  override get state(): AsyncValue<T> {
+    if (!this._started) this.run();
+    return super.state;
+  }
+
+  /** The current condition (the same as `state`). */
+  get value(): AsyncValue<T> {
+    return this.state;
+  }
+
+  /** Watches the value, starting its computation; the returned function stops watching. */
+  override subscribe(listener: StateListener<AsyncValue<T>>): () => void {
+    const stop = super.subscribe(listener);
+    this._watchers++;
+    if (!this._started) this.run();
+    let watching = true;
     return () => {
-      this._listeners.delete(listener);
-      if (this.options.autoDispose && this._listeners.size === 0) {
-        this._value = undefined;
+      if (!watching) return;
+      watching = false;
+      stop();
+      this._watchers--;
+      if (this.options.autoDispose && this._watchers === 0) {
+        this._started = false;
         // A computation still running belongs to the discarded value.
         this._generation++;
+        this.emit(loading);
       }
     };
-  };
+  }
 
   /** Discards the value and computes it again; watchers see it loading first. */
   refresh(): void {
     this.run();
-    this.notify();
   }
 
   private run(): void {
     const generation = ++this._generation;
-    this._value = loading;
+    this._started = true;
+    this.emit(loading);
     let pending: Promise<T>;
     try {
       pending = this.compute();
@@ -64,21 +77,6 @@ export class AsyncProvider<T> {
   }
 
   private settle(generation: number, value: AsyncValue<T>): void {
-    if (generation !== this._generation) return;
-    this._value = value;
-    this.notify();
+    if (generation === this._generation) this.emit(value);
   }
-
-  private notify(): void {
-    for (const listener of [...this._listeners]) listener();
-  }
-}
-
-/** Watches an asynchronous shared value from a component. */
-export function useAsyncValue<T>(provider: AsyncProvider<T>): AsyncValue<T> {
-  return useSyncExternalStore(
-    provider.subscribe,
-    () => provider.value,
-    () => provider.value,
-  );
 }

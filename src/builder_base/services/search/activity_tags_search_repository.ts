@@ -1,6 +1,10 @@
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { loadOnce } from '../../helpers/load_once';
 import { SearchResult, type SearchRepository } from './search_result';
+
+// The matcher is loaded with the first search, not with the screens that offer one.
+const tagMatcher = loadOnce(() => import('./tag_matcher'));
 
 /** Fuzzy search over the activities' tags. A new one is made for every query; it keeps no index. */
 export class ActivityTagsSearchRepository implements SearchRepository {
@@ -8,8 +12,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
-    // The matcher is loaded with the first search, not with the screens that offer one.
-    const { matchTexts } = await import('./tag_matcher');
+    const { matchTexts } = await tagMatcher.load();
     // Activities with the same joined tags share one group, in first-insertion order.
     const groups = new Map<string, BaseActivityModel[]>();
     for (const activity of this.activityList) {

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActionsLayout } from './app_bar_actions_layout';
-import { renderScreen, settle } from './testing/screen_harness';
+import { renderScreen, settle } from '../../../testing/screen_harness';
 
 /** What the toolbar's context offers; a menu entry must act with it although the menu is a popup. */
 const ToolbarContext = createContext<string[] | null>(null);

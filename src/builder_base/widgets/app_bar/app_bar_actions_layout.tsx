@@ -1,15 +1,17 @@
-import { lazy, Suspense, useEffect, useRef, type MouseEvent, type ReactElement } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { Tooltip } from '../lazy_tooltip';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { loadOnce } from '../../helpers/load_once';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PopupRoute } from '../../navigation/routes';
 import { useBuiltInLabels } from '../../theme/built_in_labels';
+import { LazyPopup } from '../lazy/lazy_popup';
 
 // The menu is loaded when first opened, keeping its popover out of the screens' first paint.
-const OverflowMenu = lazy(() => import('./overflow_menu').then((m) => ({ default: m.OverflowMenu })));
+const overflowMenu = loadOnce(() => import('./overflow_menu').then((m) => m.OverflowMenu));
 
 /** How far below the top of its button the menu opens. */
 const overflowMenuOffset = 50;
@@ -64,14 +66,17 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
     const route = new PopupRoute<string>('menu', (close) => (
       // The route is drawn by the navigator, outside this page: it takes the page's theme along.
       <ThemeProvider theme={theme}>
-        <Suspense fallback={null}>
-          <OverflowMenu
-            actions={actions}
-            anchor={anchor}
-            onDismiss={() => close()}
-            onChoose={(action) => close(action.id)}
-          />
-        </Suspense>
+        <LazyPopup
+          part={overflowMenu}
+          name="overflow menu"
+          onClose={() => close()}
+          props={{
+            actions,
+            anchor,
+            onDismiss: () => close(),
+            onChoose: (action: AppBarAction) => close(action.id),
+          }}
+        />
       </ThemeProvider>
     ));
     void navigator.push(route).then((chosen) => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { SearchButton } from './search_button';
-import { renderScreen, settle } from './testing/screen_harness';
+import { renderScreen, settle } from '../../../testing/screen_harness';
 
 const plain = (id: string): AppBarAction => ({
   id,

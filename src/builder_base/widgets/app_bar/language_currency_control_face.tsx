@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import LanguageIcon from '@mui/icons-material/Language';
-import { useAsyncValue } from '../../services/app_language/async_provider';
+import { useCubitState } from '../../bloc/hooks';
 import { loadSelectedLanguageProvider } from '../../services/app_language/app_language_providers';
 import { cssColor } from '../../theme/color';
 
@@ -14,7 +14,7 @@ export type ControlFaceVariant = 'appBar' | 'panel';
  */
 export function LanguageCurrencyControlFace({ variant }: { variant: ControlFaceVariant }): ReactElement {
   const { app } = useTheme();
-  const selected = useAsyncValue(loadSelectedLanguageProvider);
+  const selected = useCubitState(loadSelectedLanguageProvider);
   const color = cssColor(variant === 'appBar' ? app.scaffoldBackgroundColor : app.primaryColor);
   return (
     <span

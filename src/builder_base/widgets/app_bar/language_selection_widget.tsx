@@ -4,13 +4,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useAsyncValue } from '../../services/app_language/async_provider';
+import { useCubitState } from '../../bloc/hooks';
 import { availableLanguageProvider } from '../../services/app_language/app_language_providers';
 import { textCss } from '../../theme/app_theme';
 
 /** The languages on offer, by the condition of the available-languages value. */
 function LanguageDropdownButtonWidget(): ReactElement {
-  const languages = useAsyncValue(availableLanguageProvider);
+  const languages = useCubitState(availableLanguageProvider);
   // Kept in the widget's state, as a form field's value is.
   const [choice, setChoice] = useState('');
   switch (languages.state) {

@@ -1,16 +1,30 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { Tooltip } from '../lazy_tooltip';
 import SearchIcon from '@mui/icons-material/Search';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
+import { useCubitListener } from '../../bloc/hooks';
+import { OpenSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
 import { useSearchBarBloc } from '../../services/search/search_contexts';
 
 function SearchIconButton(): ReactElement {
   const bloc = useSearchBarBloc();
+  const button = useRef<HTMLButtonElement>(null);
+  // When the bar closes with the focus in it, the focus comes back to the button that opened it.
+  useCubitListener(bloc, (state) => {
+    if (!(state instanceof SearchBarClosedState)) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body || active.closest('[role="search"]') !== null)
+      button.current?.focus({ preventScroll: true });
+  });
   return (
     <Tooltip title="Search">
-      <IconButton aria-label="Search" color="inherit" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+      <IconButton
+        ref={button}
+        aria-label="Search"
+        color="inherit"
+        onClick={() => bloc.add(new OpenSearchBarEvent())}
+      >
         <SearchIcon />
       </IconButton>
     </Tooltip>

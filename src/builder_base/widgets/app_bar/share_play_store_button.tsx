@@ -2,18 +2,45 @@ import type { ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { Tooltip } from '../lazy_tooltip';
 import ShareIcon from '@mui/icons-material/Share';
+import { developerLog } from '../../../platform/diagnostics';
 import { usePlatform } from '../../../platform/platform_context';
+import type { ShareOutcome } from '../../../platform/types';
 import { ShareHelper } from '../../helpers/share_helper';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useAppModel } from '../../models/app_model_context';
+import { useNotify } from '../notice/notices';
 
-/** What both forms of the action do: share the app's store link. */
+const outcomeTexts: Partial<Record<ShareOutcome, string>> = { copied: 'Link copied', saved: 'Link copied' };
+
+// One share at a time: taps while the share sheet is on its way are ignored.
+let sharing = false;
+
+/**
+ * What both forms of the action do: share the app's store link. Where the link is copied instead the
+ * user is told so; a share that fails entirely (no share sheet, clipboard denied) says it could not.
+ */
 function useShareApp(): () => void {
   const platform = usePlatform();
   const appModel = useAppModel();
+  const notify = useNotify();
   return () => {
-    // Not caught here: a failure reaches the app's unhandled-error reporting.
-    void new ShareHelper(platform).shareApp(appModel);
+    if (sharing) return;
+    sharing = true;
+    new ShareHelper(platform)
+      .shareApp(appModel)
+      .then(
+        (outcome) => {
+          const text = outcomeTexts[outcome];
+          if (text !== undefined) notify(text);
+        },
+        (error: unknown) => {
+          developerLog('Sharing the app failed', error);
+          notify('Could not share the app');
+        },
+      )
+      .finally(() => {
+        sharing = false;
+      });
   };
 }
 

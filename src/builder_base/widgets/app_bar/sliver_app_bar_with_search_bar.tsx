@@ -56,8 +56,11 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
     // faded out asks for the header back.
     <div
       className="sliver-app-bar"
-      onFocus={() => {
-        if (layout.toolbarOpacity < 0.5) props.onFocusWithin?.();
+      onFocus={(event) => {
+        // Only focus arriving from outside: not moves within the header (the search bar closing).
+        const from = event.relatedTarget;
+        const within = from instanceof Node && event.currentTarget.contains(from);
+        if (layout.toolbarOpacity < 0.5 && !within) props.onFocusWithin?.();
       }}
       style={{
         position: 'absolute',

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { preloadScreen } from '../../activities/screen_preloaders';
 import { useNavigator } from '../../navigation/navigator_view';
-import { NavigationController } from '../../services/navigation_controller';
+import { useAppServices } from '../../services/app_services';
 import { DashboardCardView } from './dashboard_card_view';
 import type { ActivityCard } from './dashboard_widget';
 
@@ -19,9 +19,10 @@ export function ActivityCardView({
   widthFraction?: number;
 }): ReactElement {
   const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   const open = () => {
     // The controller reports its own failures; the tap does not wait for the navigation.
-    void NavigationController.instance.openActivity(card.activityModel, navigator);
+    void navigationController.openActivity(card.activityModel, navigator);
   };
   // A tap on this card in the static frame painted before the app started is honoured now.
   useEffect(() => {

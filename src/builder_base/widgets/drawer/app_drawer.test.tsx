@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../../about_activity/models/about_model';
 import { config } from '../../../builder/config';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
-import { NavigationController } from '../../services/navigation_controller';
-import { renderScreen, settle, testAppModel } from '../app_bar/testing/screen_harness';
+import { renderScreen, settle, testAppModel } from '../../../testing/screen_harness';
 import { AppDrawer, DrawerTile } from './app_drawer_model';
 import { deriveDrawerTheme } from './drawer_theme';
 
@@ -41,9 +40,9 @@ describe('AppDrawer', () => {
   });
 
   it('closes before the tile opens its activity', async () => {
-    const { navigator } = renderWithDrawer();
+    const { navigator, services } = renderWithDrawer();
     const seen: (string | undefined)[] = [];
-    vi.spyOn(NavigationController.instance, 'openActivity').mockImplementation((model) => {
+    vi.spyOn(services.navigationController, 'openActivity').mockImplementation((model) => {
       seen.push(navigator.currentRoute.settings.name, model.path);
       return Promise.resolve();
     });
@@ -66,13 +65,14 @@ describe('AppDrawer', () => {
     expect(page).toBeTruthy();
   });
 
-  it('a tap beside the drawer slides it out, then closes its route', async () => {
+  it.each(['a tap beside it', 'Escape'])('%s slides the drawer out, then closes its route', async (how) => {
     const { navigator } = renderWithDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await screen.findByRole('navigation', { name: 'Navigation menu' });
+    const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
     vi.useFakeTimers();
     try {
-      fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+      if (how === 'Escape') fireEvent.keyDown(nav, { key: 'Escape' });
+      else fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
       expect(navigator.currentRoute.settings.name).toBe('drawer');
       act(() => {
         vi.advanceTimersByTime(1000);

@@ -1,12 +1,14 @@
-import { lazy, Suspense, useMemo, useRef, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+import { useMemo, useRef, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { loadOnce } from '../../helpers/load_once';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PopupRoute } from '../../navigation/routes';
 import type { AppDrawer } from './app_drawer_model';
+import { LazyPopup } from '../lazy/lazy_popup';
 import { DrawerScopeContext, type DrawerController } from './drawer_scope';
 
 // The drawer's panel is loaded when first opened: it is never on a screen's first paint.
-const AppDrawerView = lazy(() => import('./app_drawer').then((m) => ({ default: m.AppDrawerView })));
+const appDrawerView = loadOnce(() => import('./app_drawer').then((m) => m.AppDrawerView));
 
 /** Width of the start-edge strip where a swipe opens the drawer. */
 const edgeWidth = 20;
@@ -37,9 +39,12 @@ export function DrawerHost({
           (close) => (
             // Drawn by the navigator outside this page: it takes the page's theme along.
             <ThemeProvider theme={theme}>
-              <Suspense fallback={null}>
-                <AppDrawerView drawer={drawer} onClose={() => close()} />
-              </Suspense>
+              <LazyPopup
+                part={appDrawerView}
+                name="drawer"
+                onClose={() => close()}
+                props={{ drawer, onClose: () => close() }}
+              />
             </ThemeProvider>
           ),
           true,

@@ -4,13 +4,14 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../navigation/navigator_view';
-import { NavigationController } from '../../services/navigation_controller';
+import { useAppServices } from '../../services/app_services';
 import { cssColor } from '../../theme/color';
 import type { DrawerTile } from './app_drawer_model';
 
 /** A drawer row: the activity's glyph and title; a tap closes the drawer, then opens the activity. */
 export function DrawerTileView({ tile }: { tile: DrawerTile }): ReactElement {
   const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   const theme = useTheme();
   const icon = theme.app.iconTheme;
   const model = tile.activityModel;
@@ -20,7 +21,7 @@ export function DrawerTileView({ tile }: { tile: DrawerTile }): ReactElement {
       <ListItemButton
         sx={{ textAlign: 'start' }}
         onClick={() => {
-          void NavigationController.instance.openActivityFromDrawer(model, navigator);
+          void navigationController.openActivityFromDrawer(model, navigator);
         }}
       >
         <span

@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../navigation/navigator_view';
-import { NavigationController } from '../../services/navigation_controller';
+import { useAppServices } from '../../services/app_services';
 import type { SearchResult } from '../../services/search/search_result';
 import { textCss } from '../../theme/app_theme';
 
@@ -25,6 +25,7 @@ export function SearchResultItemWidget({
   height?: number;
 }): ReactElement {
   const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   const theme = useTheme();
   const { model } = result;
   return (
@@ -33,7 +34,7 @@ export function SearchResultItemWidget({
       // 'start', not MUI's 'left', so the row reads from the right in RTL.
       sx={{ textAlign: 'start', ...(height === undefined ? {} : { height, flex: 'none' }) }}
       onClick={() => {
-        void NavigationController.instance.openActivity(model, navigator);
+        void navigationController.openActivity(model, navigator);
       }}
     >
       <ListItemText

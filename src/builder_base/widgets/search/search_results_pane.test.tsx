@@ -2,14 +2,13 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '../../../about_activity/models/about_model';
 import { config } from '../../../builder/config';
-import { NavigationController } from '../../services/navigation_controller';
 import {
   SearchError,
   SearchResultsUpdated,
   type SearchQueryState,
 } from '../../services/search/search_query_cubit';
 import { SearchResult } from '../../services/search/search_result';
-import { renderScreen } from '../app_bar/testing/screen_harness';
+import { renderScreen } from '../../../testing/screen_harness';
 import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';
 import { resultTitle } from './search_result_item_widget';
 
@@ -56,7 +55,6 @@ describe('SearchResultsPane', () => {
   });
 
   it('rows show title and description; a tap opens the activity', () => {
-    const open = vi.spyOn(NavigationController.instance, 'openActivity').mockResolvedValue();
     const described = new SearchResult(
       new AboutModel({
         ...config.aboutModel1690724152660381,
@@ -64,7 +62,8 @@ describe('SearchResultsPane', () => {
         description: 'About us',
       }),
     );
-    const { navigator } = renderPane(new SearchResultsUpdated([gallery, described], false));
+    const { navigator, services } = renderPane(new SearchResultsUpdated([gallery, described], false));
+    const open = vi.spyOn(services.navigationController, 'openActivity').mockResolvedValue();
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([gallery.model.title, `${'y'.repeat(69)}...About us`]);
     fireEvent.click(screen.getByRole('button', { name: gallery.model.title }));

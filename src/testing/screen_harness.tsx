@@ -1,13 +1,18 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppModel } from '../../../models/app_model';
-import { AppModelContext } from '../../../models/app_model_context';
-import { NavigatorState } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/navigator_view';
-import { AppThemeScope } from '../../../theme/theme_scope';
-import { config } from '../../../../builder/config';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
-import { PlatformContext } from '../../../../platform/platform_context';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { NavigatorState } from '../builder_base/navigation/navigator';
+import { NavigatorView } from '../builder_base/navigation/navigator_view';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { AppServicesContext, type AppServices } from '../builder_base/services/app_services';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { AppThemeScope } from '../builder_base/theme/theme_scope';
+import { config } from '../builder/config';
+import { WallpaperResume } from '../gallery_activity/models/wallpaper_resume';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { PlatformContext } from '../platform/platform_context';
 
 /** The parts of the app model that screen frames read, from the generated configuration by default. */
 export function testAppModel(overrides: Partial<AppModel> = {}): AppModel {
@@ -27,9 +32,21 @@ export function testAppModel(overrides: Partial<AppModel> = {}): AppModel {
   return { ...base, ...overrides } as AppModel;
 }
 
+/** Fresh process-wide services, made as start-up makes them but shared with no other test. */
+export function testAppServices(overrides: Partial<AppServices> = {}): AppServices {
+  return {
+    navigationController: new NavigationController(),
+    rateApp: new RateApp(),
+    bannerManager: new BannerManager(),
+    wallpaperResume: new WallpaperResume(),
+    ...overrides,
+  };
+}
+
 export interface ScreenHarness extends RenderResult {
   readonly navigator: NavigatorState;
   readonly platform: FakePlatform;
+  readonly services: AppServices;
 }
 
 /**
@@ -38,10 +55,16 @@ export interface ScreenHarness extends RenderResult {
  */
 export function renderScreen(
   screen: () => ReactNode,
-  options: { appModel?: AppModel; asHome?: boolean; extraRoutes?: Record<string, () => ReactNode> } = {},
+  options: {
+    appModel?: AppModel;
+    asHome?: boolean;
+    extraRoutes?: Record<string, () => ReactNode>;
+    services?: Partial<AppServices>;
+  } = {},
 ): ScreenHarness {
   const platform = createFakePlatform();
   const appModel = options.appModel ?? testAppModel();
+  const services = testAppServices(options.services);
   const routes = new Map<string, () => ReactNode>([
     ['/home', options.asHome ? screen : () => <p>home</p>],
     ['/screen', screen],
@@ -52,13 +75,15 @@ export function renderScreen(
   const result = render(
     <PlatformContext.Provider value={platform}>
       <AppModelContext.Provider value={appModel}>
-        <AppThemeScope data={appModel.globalTheme}>
-          <NavigatorView navigator={navigator} />
-        </AppThemeScope>
+        <AppServicesContext.Provider value={services}>
+          <AppThemeScope data={appModel.globalTheme}>
+            <NavigatorView navigator={navigator} />
+          </AppThemeScope>
+        </AppServicesContext.Provider>
       </AppModelContext.Provider>
     </PlatformContext.Provider>,
   );
-  return { ...result, navigator, platform };
+  return { ...result, navigator, platform, services };
 }
 
 /** Lets queued state-holder events and their redraws run. */

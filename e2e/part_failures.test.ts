@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { firstTitle, settle } from './gallery_driver';
+import { blockOutsideHosts, collectErrors } from './outside_hosts';
+
+/** Answers the chunk's requests with a server error until `heal` is called; returns how many came. */
+async function failChunk(page: Page, chunk: RegExp): Promise<{ asked: () => number; heal: () => void }> {
+  let asked = 0;
+  let failing = true;
+  await page.route(chunk, (route) => {
+    asked++;
+    return failing ? route.fulfill({ status: 500, body: '' }) : route.fallback();
+  });
+  return { asked: () => asked, heal: () => (failing = false) };
+}
+
+test('a gallery screen whose code fails to download shows the failure panel, retries, and back still works', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  const errors = collectErrors(page);
+  const chunk = await failChunk(page, /\/assets\/gallery_activity_widget-[^/]*\.js$/);
+  await page.goto('/');
+  await page.getByText('Click to View All Styles').first().click();
+
+  const panel = page.getByRole('alert');
+  await expect(panel).toContainText('Network error');
+  // The loader tried more than once before it gave up.
+  expect(chunk.asked()).toBeGreaterThan(1);
+  // The screen keeps its frame: the title and the back button.
+  await expect(page.getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible();
+
+  chunk.heal();
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+  await settle(page);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
+  expect(errors.filter((text) => !text.includes('500'))).toEqual([]);
+});
+
+test('back leaves a screen whose code never arrives, and the app keeps working', async ({ page }) => {
+  await blockOutsideHosts(page);
+  await failChunk(page, /\/assets\/gallery_activity_widget-[^/]*\.js$/);
+  await page.goto('/');
+  await page.getByText('Click to View All Styles').first().click();
+  await expect(page.getByRole('alert')).toContainText('Network error');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a viewer whose code fails to download opens on the failure panel and then on the photo', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  const chunk = await failChunk(page, /\/assets\/photo_page_view-[^/]*\.js$/);
+  await page.goto('/');
+  await page.getByText('Click to View All Styles').first().click();
+  await page.getByRole('button', { name: firstTitle }).click();
+  const panel = page.getByRole('alert');
+  await expect(panel).toContainText('Network error');
+  await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible();
+
+  chunk.heal();
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});

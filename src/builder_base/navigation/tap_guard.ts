@@ -1,0 +1,52 @@
+/** Taps closer together than this, in time and on the screen, are one burst (a double or triple tap). */
+export const tapBurstMs = 350;
+export const tapBurstDistance = 48;
+
+/**
+ * Keeps a tap on the screen it was meant for. Quick second and third taps on something that navigates
+ * land on the next screen as it comes in; the user never saw what they hit there. So a click is stopped
+ * when its pointer went down inside another route than the click's target, or when it follows, within
+ * one burst (soon after and at about the same place), a click that was taken on another route's page. Keyboard clicks (no pointer) pass. Returns the
+ * function that removes the guard.
+ */
+export function installTapGuard(
+  root: Document = document,
+  now: () => number = () => performance.now(),
+): () => void {
+  let down: { route: Element | null; at: number; x: number; y: number } | undefined;
+  let lastTaken: { route: Element | null; at: number; x: number; y: number } | undefined;
+  const routeOf = (target: EventTarget | null): Element | null =>
+    target instanceof Element ? target.closest('[data-route]') : null;
+
+  const onPointerDown = (event: PointerEvent) => {
+    down = { route: routeOf(event.target), at: now(), x: event.clientX, y: event.clientY };
+  };
+  const onClick = (event: MouseEvent) => {
+    const started = down;
+    down = undefined;
+    if (started === undefined || event.detail === 0) return;
+    const route = routeOf(event.target);
+    const movedOn = route !== started.route;
+    // Only page routes: a dialog or menu that opens under a quick tap is not taken for the next screen.
+    const isPage = (element: Element | null | undefined) =>
+      element?.classList.contains('route-page') === true;
+    const sameBurst =
+      isPage(lastTaken?.route) &&
+      isPage(route) &&
+      lastTaken?.route !== route &&
+      started.at - (lastTaken?.at ?? 0) < tapBurstMs &&
+      Math.hypot(started.x - (lastTaken?.x ?? 0), started.y - (lastTaken?.y ?? 0)) < tapBurstDistance;
+    if (movedOn || sameBurst) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    lastTaken = { route, at: now(), x: started.x, y: started.y };
+  };
+  root.addEventListener('pointerdown', onPointerDown, true);
+  root.addEventListener('click', onClick, true);
+  return () => {
+    root.removeEventListener('pointerdown', onPointerDown, true);
+    root.removeEventListener('click', onClick, true);
+  };
+}
