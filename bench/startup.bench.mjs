@@ -5,8 +5,10 @@
 // - tapped: a finger taps the gallery card every 50 ms from the first byte; the first tap that works is
 //   the moment the page navigates (a history push), and the JavaScript fetched until then is counted;
 // - over Lighthouse's slow 4G: the largest paint and the dashboard drawn;
-// - tapped once, the moment the gallery card is first seen: the time until the gallery's first
-//   thumbnails are seen (a tap the page loses never gets there). Its floor is the gallery floor page.
+// - tapped once, when a person could first tap it on the floor (the floor's card first seen): the
+//   time from the navigation until the gallery's first thumbnails are seen (a tap the page loses
+//   never gets there). Its floor is the gallery floor page. (The tap's moment is taken from the floor:
+//   the app's own first sight cannot be read while its main thread is busy with the bundle.)
 // The median of BENCH_RUNS runs.
 import {
   buildDir,
@@ -85,11 +87,17 @@ async function tapped(browser, url) {
   }
 }
 
-async function tapOnSight(browser, url) {
+async function tapOnSight(browser, url, at) {
   const { context, page, cdp } = await phonePage(browser);
   try {
+    const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    const seen = await page.evaluate(({ x, y }) => window.__bench.pointPainted(x, y, 60000), CARD_POINT);
+    let seen = NaN;
+    if (at === undefined) {
+      seen = await page.evaluate(({ x, y }) => window.__bench.pointPainted(x, y, 60000), CARD_POINT);
+    } else {
+      await new Promise((r) => setTimeout(r, Math.max(0, at - (Date.now() - started))));
+    }
     await tap(cdp, CARD_POINT);
     const gallery = await page.evaluate(() => window.__bench.viewportPainted(9, 15000)).catch(() => NaN);
     return { seen, gallery };
@@ -98,12 +106,12 @@ async function tapOnSight(browser, url) {
   }
 }
 
-async function run(browser, url, galleryUrl) {
+async function run(browser, url, galleryUrl, tapAt) {
   return {
     quiet: await undisturbed(browser, url),
     tap: await tapped(browser, url),
     slow: await undisturbed(browser, url, SLOW_4G),
-    sight: await tapOnSight(browser, galleryUrl),
+    sight: await tapOnSight(browser, galleryUrl, tapAt),
   };
 }
 
@@ -113,14 +121,13 @@ try {
   const app = [];
   const floor = [];
   for (let i = 0; i < RUNS; i++) {
-    floor.push(
-      await run(
-        browser,
-        `${server.origin}/bench-floors/startup.html`,
-        `${server.origin}/bench-floors/gallery.html`,
-      ),
+    const floorRun = await run(
+      browser,
+      `${server.origin}/bench-floors/startup.html`,
+      `${server.origin}/bench-floors/gallery.html`,
     );
-    app.push(await run(browser, `${server.origin}/`, `${server.origin}/`));
+    floor.push(floorRun);
+    app.push(await run(browser, `${server.origin}/`, `${server.origin}/`, floorRun.sight.seen));
   }
   const row = (name, get, unit = 'ms', extra = {}) => ({
     name,
@@ -131,10 +138,13 @@ try {
   });
   printTable(`Start-up, median of ${RUNS} cold loads of each kind`, [
     row('dashboard drawn (app: by React), card image seen', (r) => r.quiet.drawn, 'ms', { goal: 1.25 }),
-    row('gallery card first seen (app: the static frame)', (r) => r.sight.seen),
-    row('  tapped then: gallery thumbnails seen (lost tap: n/a)', (r) => r.sight.gallery, 'ms', {
-      goal: 1.25,
-    }),
+    {
+      name: 'one tap when the floor first shows the card, at',
+      value: median(floor.map((r) => r.sight.seen)),
+      floor: median(floor.map((r) => r.sight.seen)),
+      unit: 'ms',
+    },
+    row('  -> gallery thumbnails seen (a lost tap: n/a)', (r) => r.sight.gallery, 'ms', { goal: 1.25 }),
     row('first tap answered by a navigation (taps every 50 ms)', (r) => r.tap.interactive, 'ms', {
       goal: 1.25,
     }),
