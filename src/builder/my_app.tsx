@@ -50,7 +50,7 @@ const builtInTexts: Record<string, object> = {
 };
 
 /** The route table: one named route per activity, under its path; a later path replaces an earlier one. */
-export function buildRouteTable(appModel: AppModel): RouteTable {
+function buildRouteTable(appModel: AppModel): RouteTable {
   const table = new Map<string, () => ReactNode>();
   for (const activity of appModel.activityList) table.set(activity.model.path, () => activity.getActivity());
   return table;

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { NavigatorState } from '../builder_base/navigation/navigator';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
@@ -42,13 +42,6 @@ export class SharedObjects {
 }
 
 const SharedObjectsContext = createContext<SharedObjects | null>(null);
-
-/** The app-wide shared objects (dormant services among them). */
-export function useSharedObjects(): SharedObjects {
-  const shared = useContext(SharedObjectsContext);
-  if (shared === null) throw new Error('No root services above this component');
-  return shared;
-}
 
 export interface RootServicesDeps extends AppServices {
   /** The process-wide ad reporter, read when the gamification holder is created. */

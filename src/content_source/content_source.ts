@@ -1,7 +1,7 @@
 import type { Photo } from '../gallery_utilities/photo';
 
 /** Anything that can supply gallery content. */
-export abstract class ContentSource {}
+abstract class ContentSource {}
 
 /** A fixed ordered list of photos; the only content source of this app. */
 export class PhotosListContentSource extends ContentSource {

@@ -1,5 +1,4 @@
-import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import type { Provider } from './provider';
+import { createContext, useState, type ReactElement, type ReactNode } from 'react';
 import { ProviderContainer, type ProviderOverride } from './provider';
 
 const ProviderContainerContext = createContext<ProviderContainer | null>(null);
@@ -15,11 +14,3 @@ export function ProviderScope({
   const [container] = useState(() => new ProviderContainer(overrides));
   return <ProviderContainerContext.Provider value={container}>{children}</ProviderContainerContext.Provider>;
 }
-
-/** Reads a shared value from the nearest container (a fresh default container when there is none). */
-export function useProvider<T>(provider: Provider<T>): T {
-  const container = useContext(ProviderContainerContext) ?? fallbackContainer;
-  return container.read(provider);
-}
-
-const fallbackContainer = new ProviderContainer();

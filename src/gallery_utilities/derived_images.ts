@@ -18,9 +18,9 @@
  */
 
 /** Edge lengths, in pixels, of the square grid thumbnails. */
-export const thumbnailWidths: readonly number[] = [160, 360];
+const thumbnailWidths: readonly number[] = [160, 360];
 /** The width of the JPEG thumbnail served where WebP cannot be decoded. */
-export const thumbnailFallbackWidth = 360;
+const thumbnailFallbackWidth = 360;
 /** Pixel size of every packaged photo. */
 export const originalImageSize = { width: 1080, height: 1920 } as const;
 /**
@@ -28,7 +28,7 @@ export const originalImageSize = { width: 1080, height: 1920 } as const;
  * the browser picks by the photo's drawn width in device pixels, so a sharp screen gets the original's
  * own pixels and the photo is never shown upscaled at fit.
  */
-export const viewerImageSizes: readonly { readonly width: number; readonly height: number }[] = [
+const viewerImageSizes: readonly { readonly width: number; readonly height: number }[] = [
   { width: 720, height: 1280 },
   { width: 1080, height: 1920 },
 ];
@@ -36,7 +36,7 @@ export const viewerImageSizes: readonly { readonly width: number; readonly heigh
  * Pixel sizes of the dashboard card copies, cover-cropped to the card's 1:2 shape: a phone's width at
  * 1x and 2x, and the original's full height for sharper screens.
  */
-export const cardImageSizes: readonly { readonly width: number; readonly height: number }[] = [
+const cardImageSizes: readonly { readonly width: number; readonly height: number }[] = [
   { width: 412, height: 824 },
   { width: 824, height: 1648 },
   { width: 960, height: 1920 },
@@ -46,7 +46,7 @@ export const cardImageSizes: readonly { readonly width: number; readonly height:
  * The `sizes` of a grid cell: a third of the viewport less the two 4-pixel gaps. On a 412-wide phone a
  * cell is ~134.7 css px, ~354 device px at DPR 2.625, so the browser picks the 360 copy.
  */
-export const gridCellSizes = 'calc((100vw - 8px) / 3)';
+const gridCellSizes = 'calc((100vw - 8px) / 3)';
 
 export interface ThumbnailSources {
   /** The small WebP, for `src` (also a good blurred placeholder for the viewer). */
@@ -94,7 +94,7 @@ export function originalImageUrl(assetPath: string): string {
   return `/${assetPath.replace(/^\/+/, '')}`;
 }
 
-export function thumbnailUrl(assetPath: string, width: number, format: 'webp' | 'jpg' = 'webp'): string {
+function thumbnailUrl(assetPath: string, width: number, format: 'webp' | 'jpg' = 'webp'): string {
   return `/derived/thumb/${assetStem(assetPath)}-${width}.${format}`;
 }
 

@@ -8,7 +8,7 @@ let named: HTMLElement | undefined;
 let clearTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The name both ends of a flight share: the photo's index, as its hero tag. */
-export function heroName(index: number): string {
+function heroName(index: number): string {
   return `hero-${index}`;
 }
 

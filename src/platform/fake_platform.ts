@@ -15,7 +15,7 @@ import type {
 } from './types';
 
 /** Everything a fake platform was asked, for tests to inspect. */
-export interface FakeRecord {
+interface FakeRecord {
   sharedFiles: SharedFile[][];
   sharedTexts: { text: string; subject?: string }[];
   launched: string[];

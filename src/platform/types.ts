@@ -101,7 +101,7 @@ export interface PreferencesProvider {
   getInstance(): Promise<Preferences>;
 }
 
-export interface HttpResponse {
+interface HttpResponse {
   readonly status: number;
   readonly contentType: string | undefined;
   readonly body: Uint8Array;
@@ -168,7 +168,7 @@ export interface DeviceInfo {
 }
 
 /** The device's preferred locales as BCP 47 tags, most preferred first. */
-export interface Locales {
+interface Locales {
   preferred(): readonly string[];
 }
 

@@ -23,12 +23,12 @@ export function mimeTypeOf(fileName: string): string {
 }
 
 /** The store link of the app: the store's app-details address with `id` set to the app id. */
-export function storeLink(storeHost: string, appId: string): string {
+function storeLink(storeHost: string, appId: string): string {
   return `${storeHost.replace(/\/+$/, '')}/store/apps/details?id=${encodeURIComponent(appId)}`;
 }
 
 /** The one-line invitation that goes with the store link. */
-export function shareAppSubject(appName: string): string {
+function shareAppSubject(appName: string): string {
   return `Check out ${appName} on Google Play!`;
 }
 

@@ -31,17 +31,6 @@ export function useRoute(): Route {
   return route;
 }
 
-/** Whether the enclosing route is the top one (redraws when that changes). */
-export function useIsCurrentRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.shownRoutes.at(-1) === route,
-    () => navigator.shownRoutes.at(-1) === route,
-  );
-}
-
 /**
  * While `enabled`, the system back button calls `handler` instead of popping this component's route;
  * the handler answers whether it took the press.

@@ -16,7 +16,7 @@ export function reportError(error: unknown, hint: Readonly<Record<string, string
 }
 
 /** The release text: "<appId>+<appVersion>+<versionCode>@<builderVersion>". */
-export function releaseText(appModel: AppModel): string {
+function releaseText(appModel: AppModel): string {
   return `${appModel.appId}+${appModel.appVersion}+${appModel.versionCode.toString(10)}@${appModel.builderVersion}`;
 }
 

@@ -20,7 +20,7 @@ export interface NavigationControllerDeps {
 }
 
 /** The kind word of a model, as navigation failures name it. */
-export function activityKindWord(model: BaseActivityModel): string {
+function activityKindWord(model: BaseActivityModel): string {
   switch (model.typeName) {
     case 'GalleryModel':
       return 'gallery_activity';

@@ -33,7 +33,7 @@ export interface IconTheme {
   readonly color: Argb;
 }
 
-export interface CardTheme {
+interface CardTheme {
   readonly color: Argb;
   readonly radius: number;
   readonly borderWidth: number;
@@ -94,7 +94,7 @@ export const textSizes: Readonly<Record<TextRole, number>> = {
 };
 
 /** Roboto light at the thirteen sizes, all in one colour. */
-export function robotoLightTextTheme(color: Argb): TextTheme {
+function robotoLightTextTheme(color: Argb): TextTheme {
   const entries = Object.entries(textSizes).map(([role, fontSize]) => [
     role,
     { fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize, color } satisfies TextStyle,
@@ -102,7 +102,7 @@ export function robotoLightTextTheme(color: Argb): TextTheme {
   return Object.fromEntries(entries) as Record<TextRole, TextStyle>;
 }
 
-export function recolorTextTheme(theme: TextTheme, color: Argb): TextTheme {
+function recolorTextTheme(theme: TextTheme, color: Argb): TextTheme {
   const entries = Object.entries(theme).map(([role, style]) => [role, { ...style, color }]);
   return Object.fromEntries(entries) as Record<TextRole, TextStyle>;
 }

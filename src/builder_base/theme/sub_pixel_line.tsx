@@ -8,11 +8,7 @@ export type LineEdge = 'top' | 'bottom';
  * line is one logical pixel scaled down to `thickness`, so its painted coverage is exactly that thick
  * at any pixel ratio (0.3 logical px at 2.625 is one device-pixel row at 79 % strength).
  */
-export function subPixelLineStyle(
-  thickness: number,
-  color: string,
-  edge: LineEdge = 'bottom',
-): CSSProperties {
+function subPixelLineStyle(thickness: number, color: string, edge: LineEdge = 'bottom'): CSSProperties {
   return {
     position: 'absolute',
     insetInline: 0,

@@ -13,7 +13,7 @@ export const LocaleSettingsContext = createContext<LocaleSettings>({ direction: 
 const cache = new WeakMap<AppThemeData, Map<string, Theme>>();
 
 /** The MUI theme of a theme record in the active direction, made once per record and direction. */
-export function useMuiTheme(data: AppThemeData): Theme {
+function useMuiTheme(data: AppThemeData): Theme {
   const locale = useContext(LocaleSettingsContext);
   let byDirection = cache.get(data);
   if (byDirection === undefined) {

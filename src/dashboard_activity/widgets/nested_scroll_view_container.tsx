@@ -27,7 +27,7 @@ import { FirstChildWidget } from './first_child_widget';
 import { useHeaderAnimation } from './use_header_animation';
 
 /** The cross-fade between the grid and the search results. */
-export const bodyCrossFadeMs = 200;
+const bodyCrossFadeMs = 200;
 
 function pane(shown: boolean): CSSProperties {
   return {
@@ -40,7 +40,7 @@ function pane(shown: boolean): CSSProperties {
 }
 
 /** The dashboard's actions: search (unless the model has none), the model's own, then share-the-app. */
-export function dashboardActions(model: DashboardModel): readonly AppBarAction[] {
+function dashboardActions(model: DashboardModel): readonly AppBarAction[] {
   return [
     ...(model.searchType !== SearchType.none ? [SearchButton] : []),
     ...model.appBarActions,

@@ -1,7 +1,7 @@
 import type { TileSpan } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 
 /** Where one tile sits, in cells (a cell is as tall as a column is wide). */
-export interface TilePlacement {
+interface TilePlacement {
   readonly column: number;
   readonly columnSpan: number;
   readonly top: number;

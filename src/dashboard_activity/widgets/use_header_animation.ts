@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** Duration of the header's expanded-height animation. */
-export const headerAnimationDuration = 400;
+const headerAnimationDuration = 400;
 
 /** Flutter's decelerate curve: fast at first, slowing down to the end. */
 export function decelerate(t: number): number {

@@ -12,9 +12,9 @@ import {
 } from './crop_states';
 import { wallpaperNotAppliedMessage } from './set_wallpaper_cubit';
 
-export const wallpaperDownloadFailedMessage =
+const wallpaperDownloadFailedMessage =
   'Could not download the wallpaper. Please, check the internet connection.';
-export const wallpaperLoadFailedMessage = 'An error has occurred while trying to set wallpaper.';
+const wallpaperLoadFailedMessage = 'An error has occurred while trying to set wallpaper.';
 
 /**
  * A stable whole-number hash of an asset path (32-bit FNV-1a, unsigned), so cropping the same photo again

@@ -17,12 +17,12 @@ import {
   type GalleryState,
 } from './gallery_states';
 
-export const noPicturesTitle = 'No pictures found';
+const noPicturesTitle = 'No pictures found';
 export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
-export const networkErrorTitle = 'Network error';
+const networkErrorTitle = 'Network error';
 export const networkErrorMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const otherErrorTitle = 'Error';
+const otherErrorTitle = 'Error';
 export const otherErrorMessage = 'There was an error while trying to display pictures.';
 
 /** How many photos fill a screen of three square columns, plus a row: trunc((H / (W / 3) + 1) * 3). */

@@ -11,7 +11,7 @@ import {
   type SetWallpaperState,
 } from './set_wallpaper_states';
 
-export const wallpaperAppliedMessage = '😊 Wallpaper applied successfully.';
+const wallpaperAppliedMessage = '😊 Wallpaper applied successfully.';
 export const wallpaperNotAppliedMessage = '😢 Wallpaper could not be applied.';
 
 const targets: Readonly<Record<WallpaperLocation, WallpaperTarget>> = {

@@ -2,7 +2,7 @@ import { developerLog } from '../diagnostics';
 import type { FlurryClient } from '../types';
 import { standInRecord } from './stand_ins';
 
-export interface FlurryRecord {
+interface FlurryRecord {
   /** Every call made, in order, with its arguments. */
   readonly calls: { method: string; args: unknown[] }[];
   /** The events recorded. */

@@ -1,7 +1,7 @@
 import type { PreferenceValue, Preferences, PreferencesProvider } from '../types';
 
 /** Where the app's values live in localStorage: "<prefix><key>" holding the JSON of the value. */
-export const preferencesPrefix = 'app.';
+const preferencesPrefix = 'app.';
 
 /** A typed store over localStorage. Unreadable entries read as absent; nothing here throws. */
 export class LocalStoragePreferences implements Preferences {

@@ -8,7 +8,7 @@
  * Settings are read on every call, so a test may change them while the app runs.
  */
 
-export type StandInRecords = Record<string, unknown>;
+type StandInRecords = Record<string, unknown>;
 
 interface StandInWindow {
   __standIns?: StandInRecords;

@@ -11,30 +11,30 @@ import {
 /** The setting that tests use to choose the stand-in's answer (JSON in local storage). */
 export const wallpaperStandInSettingKey = 'standIn.wallpaper';
 
-export type WallpaperStandInAnswer = 'true' | 'false' | 'fail';
+type WallpaperStandInAnswer = 'true' | 'false' | 'fail';
 
 export interface WallpaperStandInSettings {
   readonly answer: WallpaperStandInAnswer;
   readonly delayMs: number;
 }
 
-export type WallpaperScreen = 'home' | 'lock';
+type WallpaperScreen = 'home' | 'lock';
 
 /** What the simulated device shows on one of its screens. */
-export interface WallpaperEntry {
+interface WallpaperEntry {
   readonly path: string;
   readonly byteLength: number;
   readonly setAt: string;
 }
 
-export interface WallpaperCall {
+interface WallpaperCall {
   readonly path: string;
   readonly target: WallpaperTarget;
   readonly answer: WallpaperStandInAnswer;
 }
 
 /** The stand-in's inspectable record (`window.__standIns.wallpaper`). */
-export interface WallpaperStandInRecord {
+interface WallpaperStandInRecord {
   home: WallpaperEntry | undefined;
   lock: WallpaperEntry | undefined;
   readonly calls: WallpaperCall[];

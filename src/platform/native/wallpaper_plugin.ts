@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { WallpaperTarget } from '../types';
 
-export interface SetWallpaperOptions {
+interface SetWallpaperOptions {
   /** The image file in the app's cache directory: its `file:` address (or absolute path). */
   readonly path: string;
   readonly target: WallpaperTarget;

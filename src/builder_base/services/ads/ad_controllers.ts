@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 /** Base of every ad adapter: a fixed name that activity settings refer to. */
-export abstract class AdsInit {
+abstract class AdsInit {
   abstract readonly name: string;
 }
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../bloc/cubit';
 
-export class BannerStateInitial {}
+class BannerStateInitial {}
 
 export type BannerState = BannerStateInitial;
 

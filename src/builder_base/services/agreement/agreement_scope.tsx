@@ -1,16 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { useOwnedCubit } from '../../bloc/hooks';
 import type { NavigatorState } from '../../navigation/navigator';
 import { AgreementCubit } from './agreement_cubit';
 
 const AgreementCubitContext = createContext<AgreementCubit | null>(null);
-
-/** The agreement state holder of the app (from `AgreementScope`). */
-export function useAgreementCubit(): AgreementCubit {
-  const cubit = useContext(AgreementCubitContext);
-  if (cubit === null) throw new Error('No AgreementScope above this component');
-  return cubit;
-}
 
 export interface AgreementScopeProps {
   /** The app's navigator, whose context an agreement dialog would be shown with. */

@@ -2,7 +2,7 @@ import type { PreferencesProvider } from '../../../platform/types';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation_controller';
 
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The Firebase analytics service: a navigation listener that never takes a navigation over. */
 export class Analytics implements NavigationListener {

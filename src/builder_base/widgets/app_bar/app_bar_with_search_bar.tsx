@@ -13,10 +13,10 @@ import { AutomaticLeadingButton } from './leading_button';
 import { SearchBarWidget } from './search_bar_widget';
 
 /** Toolbar height without the status bar. */
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 
 /** The status bar's height as CSS. */
-export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
 /** The toolbar with the status bar above it, as CSS. */
 export const appBarAreaHeight = `calc(${toolbarHeight}px + ${statusBarInset})`;

@@ -2,7 +2,7 @@
 export const toolbarHeight = 56;
 
 /** Default shadow depth of an elevated header. */
-export const defaultHeaderElevation = 4;
+const defaultHeaderElevation = 4;
 
 /** The scrolling header's extents for a status-bar height and an expanded height. */
 export function headerExtents(topPadding: number, expandedHeight: number): { min: number; max: number } {

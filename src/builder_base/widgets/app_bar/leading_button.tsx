@@ -9,7 +9,7 @@ import { useBuiltInLabels } from '../../theme/built_in_labels';
 import { useDrawerScope } from '../drawer/drawer_scope';
 
 /** The toolbar's leading slot width. */
-export const leadingWidth = 56;
+const leadingWidth = 56;
 
 /**
  * The automatic leading button: the drawer's menu button when the page has a drawer, else a back

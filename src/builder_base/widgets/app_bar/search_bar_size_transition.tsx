@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 /** How long the search bar takes to open or close. */
-export const searchBarTransitionMs = 400;
+const searchBarTransitionMs = 400;
 
 /**
  * Reveals its child from the end edge (right, or left in RTL): the visible width grows from 0 to

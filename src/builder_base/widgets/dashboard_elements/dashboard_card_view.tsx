@@ -7,8 +7,8 @@ import { cssColor } from '../../theme/color';
 import type { DashboardCard } from './dashboard_widget';
 
 /** Fixed colours of every card: the card surface and its caption strip. */
-export const cardBackgroundColor = 0xffb5daea;
-export const captionStripColor = 0xfff1f7f5;
+const cardBackgroundColor = 0xffb5daea;
+const captionStripColor = 0xfff1f7f5;
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;

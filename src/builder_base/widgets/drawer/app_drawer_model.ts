@@ -10,7 +10,7 @@ export class DrawerTile {
 }
 
 /** The scroll position of the drawer's entry list; it belongs to the configuration. */
-export class ScrollPosition {
+class ScrollPosition {
   offset = 0;
 }
 

@@ -5,7 +5,7 @@ import { useSearchQueryCubit } from '../../services/search/search_contexts';
 import { SearchResultsPane } from './search_results_pane';
 
 /** The cross-fade between the content and the results. */
-export const searchCrossFadeMs = 200;
+const searchCrossFadeMs = 200;
 
 function layer(shown: boolean): CSSProperties {
   return {
