@@ -90,6 +90,16 @@ describe('WallpaperReactions', () => {
     expect(platform.record.wallpapers).toEqual([]);
   });
 
+  it('asks nothing when the crop is in just as the viewer closes, before its redraw', () => {
+    const { cropCubit, navigator, viewer } = mountViewer();
+    act(() => {
+      navigator.removeRoute(viewer);
+      cropCubit.emit(new ImagePicked(file));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+  });
+
   it('shows a crop failure', () => {
     const { cropCubit } = mountViewer();
     act(() => cropCubit.emit(new CroppingError('An error has occurred while trying to set wallpaper.')));

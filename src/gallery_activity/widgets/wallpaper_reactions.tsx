@@ -68,6 +68,8 @@ export function WallpaperReactions({
 
   useCubitListener(cropCubit, (state) => {
     if (state instanceof ImagePicked) {
+      // The viewer may already be closed while this page still shows, in the frame before its redraw.
+      if (!viewerRoute.isActive) return;
       const dialog = new PopupRoute<WallpaperLocation>(
         'dialog',
         (close) => <WallpaperLocationDialog close={close} />,
