@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
-import { FontAwesomeSolidFace } from '../../builder_base/theme/font_awesome';
+import { solidGlyphRatio, solidGlyphUrl } from '../../builder_base/theme/font_awesome';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './crop_handle.css';
@@ -15,6 +15,13 @@ export interface CropperViewProps {
   readonly onCropped: (bytes: Uint8Array) => void;
   readonly onFailed: (error: unknown) => void;
 }
+
+/** The handle's glyph (a vertical double arrow), drawn by crop_handle.css as a mask. */
+const handleGlyphCode = 0xf338;
+const handleGlyph = {
+  '--crop-handle-glyph': `url("${solidGlyphUrl(handleGlyphCode)}")`,
+  '--crop-handle-glyph-ratio': solidGlyphRatio(handleGlyphCode),
+};
 
 /** The screen's width ÷ height: a crop of this ratio fills the screen as wallpaper. */
 function screenAspectRatio(): number {
@@ -92,11 +99,12 @@ export default function CropperView({
   }, [bytes, controller, url]);
 
   return (
-    <>
-      <FontAwesomeSolidFace />
-      <div className="crop-frame" dir="ltr" style={{ '--crop-handle-color': handleColor } as CSSProperties}>
-        <img ref={imageRef} src={url} alt="Photo to crop" />
-      </div>
-    </>
+    <div
+      className="crop-frame"
+      dir="ltr"
+      style={{ ...handleGlyph, '--crop-handle-color': handleColor } as CSSProperties}
+    >
+      <img ref={imageRef} src={url} alt="Photo to crop" />
+    </div>
   );
 }

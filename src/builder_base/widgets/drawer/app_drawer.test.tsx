@@ -36,7 +36,8 @@ describe('AppDrawer', () => {
     expect(within(nav).getByText('Header Title')).toBeTruthy();
     expect(within(nav).getByText('Subtitle')).toBeTruthy();
     const tile = within(nav).getByRole('button', { name: gallery.title });
-    expect(tile.textContent).toBe(`${String.fromCodePoint(gallery.icon)}${gallery.title}`);
+    expect(tile.textContent).toBe(gallery.title);
+    expect(tile.querySelector('svg path')?.getAttribute('d')).toBeTruthy();
   });
 
   it('closes before the tile opens its activity', async () => {

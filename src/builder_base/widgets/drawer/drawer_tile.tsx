@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FontAwesomeSolidFace, fontAwesomeSolidFamily } from '../../theme/font_awesome';
+import { SolidGlyph } from '../../theme/font_awesome';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
@@ -16,33 +16,25 @@ export function DrawerTileView({ tile }: { tile: DrawerTile }): ReactElement {
   const icon = theme.app.iconTheme;
   const model = tile.activityModel;
   return (
-    <>
-      <FontAwesomeSolidFace />
-      <ListItemButton
-        sx={{ textAlign: 'start' }}
-        onClick={() => {
-          void navigationController.openActivityFromDrawer(model, navigator);
+    <ListItemButton
+      sx={{ textAlign: 'start' }}
+      onClick={() => {
+        void navigationController.openActivityFromDrawer(model, navigator);
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          minWidth: icon.size + 5,
+          flex: 'none',
+          color: cssColor(icon.color),
+          opacity: icon.opacity,
+          marginInlineEnd: 16,
         }}
       >
-        <span
-          aria-hidden
-          style={{
-            minWidth: icon.size + 5,
-            flex: 'none',
-            fontFamily: fontAwesomeSolidFamily,
-            fontWeight: 900,
-            fontSize: icon.size,
-            lineHeight: 1,
-            color: cssColor(icon.color),
-            opacity: icon.opacity,
-            marginInlineEnd: 16,
-            textAlign: 'center',
-          }}
-        >
-          {String.fromCodePoint(model.icon)}
-        </span>
-        <ListItemText primary={model.title} />
-      </ListItemButton>
-    </>
+        <SolidGlyph code={model.icon} size={icon.size} style={{ marginInline: 'auto' }} />
+      </span>
+      <ListItemText primary={model.title} />
+    </ListItemButton>
   );
 }
