@@ -4,13 +4,13 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
-import manifest from './builder/asset_manifest.json';
-import { buildData } from './builder/build_data';
-import { main } from './builder/main';
-import { initializeAdsAfterFirstScreen } from './builder_base/services/ads/ads_after_first_screen';
-import { cardImageSources } from './gallery_utilities/derived_images';
-import { whenIdle } from './platform/browser/idle';
-import { createPlatform } from './platform/create_platform';
+import manifest from '#app/builder/asset_manifest.json';
+import { buildData } from '#app/builder/build_data';
+import { main } from '#app/builder/main';
+import { initializeAdsAfterFirstScreen } from '#framework/builder_base/services/ads/ads_after_first_screen';
+import { cardImageSources } from '#framework/gallery_utilities/derived_images';
+import { whenIdle } from '#platform/browser/idle';
+import { createPlatform } from '#platform/create_platform';
 
 async function start(rootElement: HTMLElement): Promise<void> {
   const platform = await createPlatform({

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { loadOnce } from '../builder_base/helpers/load_once';
-import { LazyActivityScreen } from '../builder_base/widgets/lazy/lazy_activity_screen';
+import { BaseActivity } from '#framework/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
+import { loadOnce } from '#framework/builder_base/helpers/load_once';
+import { LazyActivityScreen } from '#framework/builder_base/widgets/lazy/lazy_activity_screen';
 import { AboutModel } from './models/about_model';
 
 const aboutWidget = loadOnce(() =>

@@ -1,6 +1,6 @@
-import type { AppModel } from '../builder_base/models/app_model';
-import { RateAppConfig } from '../builder_base/models/rate_app_config';
-import { SentryConfig } from '../builder_base/models/sentry_config';
+import type { AppModel } from '#framework/builder_base/models/app_model';
+import { RateAppConfig } from '#framework/builder_base/models/rate_app_config';
+import { SentryConfig } from '#framework/builder_base/models/sentry_config';
 import { buildData } from './build_data';
 import {
   appId,

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 async function freshConfig() {
   vi.resetModules();
   const unit = await import('./config');
-  const { GalleryModel } = await import('../gallery_activity/models/gallery_model');
-  const { DashboardModel } = await import('../dashboard_activity/models/dashboard_model');
-  const { AboutModel } = await import('../about_activity/models/about_model');
+  const { GalleryModel } = await import('#screens/gallery_activity/models/gallery_model');
+  const { DashboardModel } = await import('#screens/dashboard_activity/models/dashboard_model');
+  const { AboutModel } = await import('#screens/about_activity/models/about_model');
   const { ActivityCard, LinkCard } =
-    await import('../builder_base/widgets/dashboard_elements/dashboard_widget');
+    await import('#framework/builder_base/widgets/dashboard_elements/dashboard_widget');
   return { ...unit, GalleryModel, DashboardModel, AboutModel, ActivityCard, LinkCard };
 }
 

@@ -1,41 +1,45 @@
 // Generated configuration of this app. Every named value is created on first read and then reused.
 // Do not edit by hand: the app builder writes this unit.
-import { AboutActivity } from '../about_activity/about_activity';
-import { AboutModel } from '../about_activity/models/about_model';
-import { NativeAdActivitySettings } from '../builder_base/activities/base_activity_model';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
-import { SearchType } from '../builder_base/models/search_type';
+import { AboutActivity } from '#screens/about_activity/about_activity';
+import { AboutModel } from '#screens/about_activity/models/about_model';
+import { NativeAdActivitySettings } from '#framework/builder_base/activities/base_activity_model';
+import type { BaseActivity } from '#framework/builder_base/activities/base_activity';
+import { AdReporterModel } from '#framework/builder_base/models/ad_reporter_model';
+import { SearchType } from '#framework/builder_base/models/search_type';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../builder_base/services/ads/ad_controllers';
-import { StartAppSdk } from '../builder_base/services/ads/startio/startapp_sdk';
-import { StartIOBanner } from '../builder_base/services/ads/startio/startio_banner';
-import { StartIOInterstitial } from '../builder_base/services/ads/startio/startio_interstitial';
+} from '#framework/builder_base/services/ads/ad_controllers';
+import { StartAppSdk } from '#framework/builder_base/services/ads/startio/startapp_sdk';
+import { StartIOBanner } from '#framework/builder_base/services/ads/startio/startio_banner';
+import { StartIOInterstitial } from '#framework/builder_base/services/ads/startio/startio_interstitial';
 import {
   buildActivityThemeData,
   buildGlobalThemeData,
   type AppThemeData,
   type TextStyle,
-} from '../builder_base/theme/app_theme';
-import type { ColorScheme } from '../builder_base/theme/color';
-import { ActionButtonsWidget } from '../builder_base/widgets/app_bar/action_buttons_model';
+} from '#framework/builder_base/theme/app_theme';
+import type { ColorScheme } from '#framework/builder_base/theme/color';
+import { ActionButtonsWidget } from '#framework/builder_base/widgets/app_bar/action_buttons_model';
 import {
   ActivityCard,
   DashboardWidgetFactory,
   LinkCard,
   type DashboardWidget,
-} from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { AppDrawer, DrawerTile } from '../builder_base/widgets/drawer/app_drawer_model';
-import { PhotosListContentSource } from '../content_source/content_source';
-import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
-import { GalleryActivity } from '../gallery_activity/gallery_activity';
-import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_activity/models/gallery_model';
-import { Photo } from '../gallery_utilities/photo';
+} from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { AppDrawer, DrawerTile } from '#framework/builder_base/widgets/drawer/app_drawer_model';
+import { PhotosListContentSource } from '#framework/content_source/content_source';
+import { DashboardActivity } from '#screens/dashboard_activity/dashboard_activity';
+import { DashboardModel } from '#screens/dashboard_activity/models/dashboard_model';
+import { GalleryActivity } from '#screens/gallery_activity/gallery_activity';
+import {
+  GalleryModel,
+  GalleryRewardedConfig,
+  GridTileStyle,
+} from '#screens/gallery_activity/models/gallery_model';
+import { Photo } from '#framework/gallery_utilities/photo';
 import manifest from './asset_manifest.json';
 import { buildData } from './build_data';
 import { appName } from './app_identity';

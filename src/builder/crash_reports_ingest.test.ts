@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { createSentryCrashReporting } from '../platform/browser/sentry_crash_reporting';
-import { createFakePlatform } from '../platform/fake_platform';
-import type { CrashReporting } from '../platform/types';
+import { NavigationController } from '#framework/builder_base/services/navigation_controller';
+import { createSentryCrashReporting } from '#platform/browser/sentry_crash_reporting';
+import { createFakePlatform } from '#platform/fake_platform';
+import type { CrashReporting } from '#platform/types';
 import { config } from './config';
 import { main } from './main';
 
@@ -65,7 +65,7 @@ describe('reports at the crash-report ingest', () => {
     // Under one in ten: both events are sampled in.
     vi.spyOn(Math, 'random').mockReturnValue(0.05);
 
-    const library = createSentryCrashReporting(() => import('../platform/browser/sentry_module'));
+    const library = createSentryCrashReporting(() => import('#platform/browser/sentry_module'));
     const crash: CrashReporting = {
       ...library,
       init: (configure, appRunner) =>

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { debugPrint } from '../platform/diagnostics';
-import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import type { CrashReporting, Firebase } from '../platform/types';
+import { NavigationController } from '#framework/builder_base/services/navigation_controller';
+import { Analytics } from '#framework/builder_base/services/firebase/analytics';
+import { debugPrint } from '#platform/diagnostics';
+import { createFakePlatform, type FakePlatform } from '#platform/fake_platform';
+import type { CrashReporting, Firebase } from '#platform/types';
 import { main } from './main';
 
 interface Run {

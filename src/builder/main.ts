@@ -1,25 +1,25 @@
 import { createElement, type ReactElement } from 'react';
-import type { AppModel } from '../builder_base/models/app_model';
-import { BannerManager } from '../builder_base/services/ads/banner_manager';
-import { StartAppSdk } from '../builder_base/services/ads/startio/startapp_sdk';
-import type { AppServices } from '../builder_base/services/app_services';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import type { AppModel } from '#framework/builder_base/models/app_model';
+import { BannerManager } from '#framework/builder_base/services/ads/banner_manager';
+import { StartAppSdk } from '#framework/builder_base/services/ads/startio/startapp_sdk';
+import type { AppServices } from '#framework/builder_base/services/app_services';
+import { AppointmentRepository } from '#framework/builder_base/services/appointment/appointment_repository';
 import {
   bindCrashReporting,
   configureCrashOptions,
   configureCrashScope,
   reportError,
-} from '../builder_base/services/crash_reporting';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { bindEventLog } from '../builder_base/services/firebase/event_log';
-import { startAnalytics } from '../builder_base/services/firebase/start_analytics';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
-import { WallpaperResume } from '../gallery_activity/models/wallpaper_resume';
-import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_providers';
-import { ProviderScope } from '../ecommerce_utilities/provider_scope';
-import { developerLog, discardDebugPrint, errorText, setDebugPrint } from '../platform/diagnostics';
-import type { Platform } from '../platform/types';
+} from '#framework/builder_base/services/crash_reporting';
+import { Analytics } from '#framework/builder_base/services/firebase/analytics';
+import { bindEventLog } from '#framework/builder_base/services/firebase/event_log';
+import { startAnalytics } from '#framework/builder_base/services/firebase/start_analytics';
+import { NavigationController } from '#framework/builder_base/services/navigation_controller';
+import { RateApp } from '#framework/builder_base/services/rate_app';
+import { WallpaperResume } from '#screens/gallery_activity/models/wallpaper_resume';
+import { ecommerceApiConfigProvider } from '#framework/ecommerce_utilities/ecommerce_providers';
+import { ProviderScope } from '#framework/ecommerce_utilities/provider_scope';
+import { developerLog, discardDebugPrint, errorText, setDebugPrint } from '#platform/diagnostics';
+import type { Platform } from '#platform/types';
 import { createAppModel } from './app_model_factory';
 import { MyApp } from './my_app';
 import { createRootServices } from './root_services';

@@ -1,17 +1,21 @@
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { arSD, faIR, heIL, urPK, enUS } from '@mui/material/locale';
-import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
-import { NavigatorState, type RouteTable } from '../builder_base/navigation/navigator';
-import { NavigatorView } from '../builder_base/navigation/navigator_view';
-import { installTapGuard } from '../builder_base/navigation/tap_guard';
-import type { NavigatorObserver } from '../builder_base/navigation/routes';
-import { BuiltInLabelsContext, builtInLabelsFor } from '../builder_base/theme/built_in_labels';
-import { AppThemeScope, LocaleSettingsContext, type LocaleSettings } from '../builder_base/theme/theme_scope';
-import { WallpaperResume } from '../gallery_activity/models/wallpaper_resume';
-import { PlatformContext } from '../platform/platform_context';
-import type { Platform } from '../platform/types';
+import type { AppModel } from '#framework/builder_base/models/app_model';
+import { AppModelContext } from '#framework/builder_base/models/app_model_context';
+import { NavigatorState, type RouteTable } from '#framework/builder_base/navigation/navigator';
+import { NavigatorView } from '#framework/builder_base/navigation/navigator_view';
+import { installTapGuard } from '#framework/builder_base/navigation/tap_guard';
+import type { NavigatorObserver } from '#framework/builder_base/navigation/routes';
+import { BuiltInLabelsContext, builtInLabelsFor } from '#framework/builder_base/theme/built_in_labels';
+import {
+  AppThemeScope,
+  LocaleSettingsContext,
+  type LocaleSettings,
+} from '#framework/builder_base/theme/theme_scope';
+import { WallpaperResume } from '#screens/gallery_activity/models/wallpaper_resume';
+import { PlatformContext } from '#platform/platform_context';
+import type { Platform } from '#platform/types';
 import {
   SupportedLocalesHelper,
   canonicalLanguageCode,
@@ -20,7 +24,7 @@ import {
   resolveActiveLocale,
 } from './helpers/supported_locales_helper';
 import { UpdateOffer } from './update_offer';
-import { NoticeHost } from '../builder_base/widgets/notice/notices';
+import { NoticeHost } from '#framework/builder_base/widgets/notice/notices';
 
 /** What the root asks of the services around it; start-up fills these in. */
 export interface RootServices {

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
-import { SentryNavigatorObserver } from '../builder_base/services/crash_reporting';
-import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
-import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
-import { RateApp } from '../builder_base/services/rate_app';
-import { createFakePlatform } from '../platform/fake_platform';
+import { InterstitialPopNavigatorObserver } from '#framework/builder_base/services/ads/interstitial_pop_navigator_observer';
+import { SentryNavigatorObserver } from '#framework/builder_base/services/crash_reporting';
+import { PlayerNavigatorObserver } from '#framework/builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { Html5GameNavigationObserver } from '#framework/builder_base/services/html5_game/html5_game_navigation_observer';
+import { RateApp } from '#framework/builder_base/services/rate_app';
+import { createFakePlatform } from '#platform/fake_platform';
 import { testAppServices } from '../testing/screen_harness';
 import { createAppModel, rateAppText } from './app_model_factory';
 import { MyApp } from './my_app';

@@ -1,17 +1,17 @@
 import { createContext, type ReactNode } from 'react';
-import type { AppModel } from '../builder_base/models/app_model';
-import type { NavigatorState } from '../builder_base/navigation/navigator';
-import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
-import { AppServicesContext, type AppServices } from '../builder_base/services/app_services';
-import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
-import { SentryNavigatorObserver } from '../builder_base/services/crash_reporting';
-import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
-import { GamificationCubitContext } from '../builder_base/services/gamification/gamification_context';
-import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
-import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
-import type { Platform } from '../platform/types';
+import type { AppModel } from '#framework/builder_base/models/app_model';
+import type { NavigatorState } from '#framework/builder_base/navigation/navigator';
+import { InterstitialPopNavigatorObserver } from '#framework/builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AppServicesContext, type AppServices } from '#framework/builder_base/services/app_services';
+import { AgreementScope } from '#framework/builder_base/services/agreement/agreement_scope';
+import { GlobalAppointmentCubit } from '#framework/builder_base/services/appointment/global_appointment_cubit';
+import { SentryNavigatorObserver } from '#framework/builder_base/services/crash_reporting';
+import { GamificationCubit } from '#framework/builder_base/services/gamification/gamification_cubit';
+import { GamificationCubitContext } from '#framework/builder_base/services/gamification/gamification_context';
+import { GlobalAudioPlayerCubit } from '#framework/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '#framework/builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { Html5GameNavigationObserver } from '#framework/builder_base/services/html5_game/html5_game_navigation_observer';
+import type { Platform } from '#platform/types';
 import type { RootServices } from './my_app';
 
 /** The app-wide objects the root makes available to every screen; each created on first lookup. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { LazySnackBar } from '../builder_base/widgets/notice/notices';
-import { usePlatform } from '../platform/platform_context';
+import { LazySnackBar } from '#framework/builder_base/widgets/notice/notices';
+import { usePlatform } from '#platform/platform_context';
 
 /**
  * Offers a reload once a new version of the app is waiting; nothing before. Without its snack bar the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Photo } from '../gallery_utilities/photo';
+import { Photo } from '#framework/gallery_utilities/photo';
 import { ContentSourceResponse, MetaPayload } from './content_source';
 
 class PagingHint extends MetaPayload {

@@ -1,4 +1,4 @@
-import type { Photo } from '../gallery_utilities/photo';
+import type { Photo } from '#framework/gallery_utilities/photo';
 
 /** Anything that can supply gallery content. */
 abstract class ContentSource {}

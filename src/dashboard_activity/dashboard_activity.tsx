@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { BaseActivity } from '#framework/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
+import type { DashboardWidget } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardModel } from './models/dashboard_model';
 import DashboardActivityWidget from './widgets/dashboard_activity_widget';
 

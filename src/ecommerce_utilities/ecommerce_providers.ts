@@ -1,4 +1,4 @@
-import { Cubit } from '../builder_base/bloc/cubit';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
 import { Provider } from './provider';
 
 /** One line of the e-commerce cart. */

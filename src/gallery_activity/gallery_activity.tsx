@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { registerScreenPreloader } from '../builder_base/activities/screen_preloaders';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { BaseActivity } from '#framework/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
+import { registerScreenPreloader } from '#framework/builder_base/activities/screen_preloaders';
+import type { DashboardWidget } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
 import { GalleryScreen, preloadGalleryScreen } from './widgets/gallery_screen';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import manifest from '../builder/asset_manifest.json';
+import manifest from '#app/builder/asset_manifest.json';
 import { listOutputs } from '../../tools/asset_plan.mjs';
 import { cardImageSources, originalImageUrl, thumbnailSources, viewerImageSource } from './derived_images';
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../builder_base/theme/color';
+import { cssColor } from '#framework/builder_base/theme/color';
 import { thumbnailSources } from './derived_images';
 import { registerThumbnail } from './hero_flight';
 import { NearViewContext } from './near_view_watcher';

@@ -1,18 +1,18 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelContext } from '../builder_base/models/app_model_context';
-import { NavigatorState } from '../builder_base/navigation/navigator';
-import { NavigatorView } from '../builder_base/navigation/navigator_view';
-import { BannerManager } from '../builder_base/services/ads/banner_manager';
-import { AppServicesContext, type AppServices } from '../builder_base/services/app_services';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
-import { AppThemeScope } from '../builder_base/theme/theme_scope';
-import { config } from '../builder/config';
-import { WallpaperResume } from '../gallery_activity/models/wallpaper_resume';
-import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { PlatformContext } from '../platform/platform_context';
+import type { AppModel } from '#framework/builder_base/models/app_model';
+import { AppModelContext } from '#framework/builder_base/models/app_model_context';
+import { NavigatorState } from '#framework/builder_base/navigation/navigator';
+import { NavigatorView } from '#framework/builder_base/navigation/navigator_view';
+import { BannerManager } from '#framework/builder_base/services/ads/banner_manager';
+import { AppServicesContext, type AppServices } from '#framework/builder_base/services/app_services';
+import { NavigationController } from '#framework/builder_base/services/navigation_controller';
+import { RateApp } from '#framework/builder_base/services/rate_app';
+import { AppThemeScope } from '#framework/builder_base/theme/theme_scope';
+import { config } from '#app/builder/config';
+import { WallpaperResume } from '#screens/gallery_activity/models/wallpaper_resume';
+import { createFakePlatform, type FakePlatform } from '#platform/fake_platform';
+import { PlatformContext } from '#platform/platform_context';
 
 /** The parts of the app model that screen frames read, from the generated configuration by default. */
 export function testAppModel(overrides: Partial<AppModel> = {}): AppModel {

@@ -1,8 +1,8 @@
 import {
   BaseActivityModel,
   type ActivityModelFields,
-} from '../../builder_base/activities/base_activity_model';
-import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+} from '#framework/builder_base/activities/base_activity_model';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
 
 export type AboutModelFields = ActivityModelFields<AboutModel>;
 

@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
-import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { BaseActivityWidget } from '#framework/builder_base/activities/base_activity_widget';
 import type { AboutModel } from '../models/about_model';
-import { AlwaysVisibleScrollbar } from '../../builder_base/widgets/always_visible_scrollbar';
+import { AlwaysVisibleScrollbar } from '#framework/builder_base/widgets/always_visible_scrollbar';
 import { TopArea } from './top_area';
 
 /**

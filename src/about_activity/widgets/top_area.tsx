@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { launchLinkFromTap } from '../../builder_base/helpers/launch_link';
-import { useAppModel } from '../../builder_base/models/app_model_context';
-import { textCss, type TextStyle } from '../../builder_base/theme/app_theme';
-import { cssColor, withOpacity } from '../../builder_base/theme/color';
-import { usePlatform } from '../../platform/platform_context';
+import { launchLinkFromTap } from '#framework/builder_base/helpers/launch_link';
+import { useAppModel } from '#framework/builder_base/models/app_model_context';
+import { textCss, type TextStyle } from '#framework/builder_base/theme/app_theme';
+import { cssColor, withOpacity } from '#framework/builder_base/theme/color';
+import { usePlatform } from '#platform/platform_context';
 import type { AboutModel } from '../models/about_model';
 
 const gap = (height: number) => <div aria-hidden style={{ height, flexShrink: 0 }} />;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../about_activity/models/about_model';
-import { config } from '../../builder/config';
+import { AboutModel } from '#screens/about_activity/models/about_model';
+import { config } from '#app/builder/config';
 import { SearchType } from '../models/search_type';
 import { RateApp } from '../services/rate_app';
 import { renderScreen, settle } from '../../testing/screen_harness';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../builder/config';
+import { config } from '#app/builder/config';
 import { AppBarHelpers } from './app_bar_helpers';
 
 const theme = config.galleryActivity1690724150482917Theme;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '../../platform/fake_platform';
+import { createFakePlatform } from '#platform/fake_platform';
 import { launchLink, launchLinkFromTap } from './launch_link';
 
 describe('launchLink', () => {

@@ -1,4 +1,4 @@
-import type { Platform } from '../../platform/types';
+import type { Platform } from '#platform/types';
 
 /**
  * Opens a web address in an external application after asking the platform whether it can. When it

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake_platform';
-import { appId, appName } from '../../builder/config';
+import { createFakePlatform } from '#platform/fake_platform';
+import { appId, appName } from '#app/builder/config';
 import { ShareHelper, mimeTypeOf } from './share_helper';
 
 describe('ShareHelper', () => {

@@ -1,5 +1,5 @@
 import type { AppModel } from '../models/app_model';
-import type { Platform, ShareOutcome } from '../../platform/types';
+import type { Platform, ShareOutcome } from '#platform/types';
 
 const mimeTypes: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake_platform';
+import { createFakePlatform } from '#platform/fake_platform';
 import { NavigatorState } from './navigator';
 import { PageRoute, PopupRoute, type NavigatorObserver, type Route } from './routes';
 

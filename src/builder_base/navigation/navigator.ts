@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SystemBack } from '../../platform/types';
+import type { SystemBack } from '#platform/types';
 import { PageRoute, type NavigatorObserver, type PopupRoute, type Route } from './routes';
 
 /** Route name to screen builder. */

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { WallpaperResume } from '../../gallery_activity/models/wallpaper_resume';
+import type { WallpaperResume } from '#screens/gallery_activity/models/wallpaper_resume';
 import type { BannerManager } from './ads/banner_manager';
 import type { NavigationController } from './navigation_controller';
 import type { RateApp } from './rate_app';

@@ -1,4 +1,4 @@
-import type { CrashEvent, CrashOptions, CrashReporting, CrashScope } from '../../platform/types';
+import type { CrashEvent, CrashOptions, CrashReporting, CrashScope } from '#platform/types';
 import type { AppModel } from '../models/app_model';
 import type { NavigatorObserver, Route } from '../navigation/routes';
 

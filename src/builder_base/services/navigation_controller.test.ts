@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../builder/config';
+import { config } from '#app/builder/config';
 import { NavigatorState } from '../navigation/navigator';
 import { PageRoute } from '../navigation/routes';
 import { NavigationController, type NavigationListener } from './navigation_controller';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModel, rateAppText } from '../../builder/app_model_factory';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
-import type { PreferenceValue } from '../../platform/types';
+import { createAppModel, rateAppText } from '#app/builder/app_model_factory';
+import { createFakePlatform, type FakePlatform } from '#platform/fake_platform';
+import type { PreferenceValue } from '#platform/types';
 import { NavigatorState } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { RateApp } from './rate_app';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { developerLog, errorText } from '../../platform/diagnostics';
-import type { RateMyApp, RateMyAppFactory } from '../../platform/types';
+import { developerLog, errorText } from '#platform/diagnostics';
+import type { RateMyApp, RateMyAppFactory } from '#platform/types';
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
 import type { NavigatorState } from '../navigation/navigator';

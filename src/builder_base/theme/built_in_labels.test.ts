@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRightToLeft } from '../../builder/helpers/supported_locales_helper';
+import { isRightToLeft } from '#app/builder/helpers/supported_locales_helper';
 import { builtInLabelsFor } from './built_in_labels';
 
 describe('builtInLabelsFor', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../builder/config';
+import { config } from '#app/builder/config';
 import { AppThemeScope } from '../theme/theme_scope';
 import { ContentFailureDialog } from './content_failure_dialog';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { config, dashboardPath, galleryPath, linkCardId } from '../../builder/config';
-import type { AppModel } from '../../builder_base/models/app_model';
-import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { config, dashboardPath, galleryPath, linkCardId } from '#app/builder/config';
+import type { AppModel } from '#framework/builder_base/models/app_model';
+import { DashboardWidgetFactory } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardModel } from './dashboard_model';
 
 const appModel = { activityList: config.activityList } as unknown as AppModel;

@@ -1,13 +1,13 @@
 import {
   BaseActivityModel,
   type ActivityModelFields,
-} from '../../builder_base/activities/base_activity_model';
-import type { AppModel } from '../../builder_base/models/app_model';
-import type { ActionButtonsWidget } from '../../builder_base/widgets/app_bar/action_buttons_model';
+} from '#framework/builder_base/activities/base_activity_model';
+import type { AppModel } from '#framework/builder_base/models/app_model';
+import type { ActionButtonsWidget } from '#framework/builder_base/widgets/app_bar/action_buttons_model';
 import type {
   DashboardWidget,
   DashboardWidgetFactory,
-} from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+} from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 
 export type DashboardModelFields = ActivityModelFields<DashboardModel>;
 

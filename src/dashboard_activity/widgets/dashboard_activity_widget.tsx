@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { ActivityFrame } from '../../builder_base/activities/activity_frame';
-import { useAppModel } from '../../builder_base/models/app_model_context';
+import { ActivityFrame } from '#framework/builder_base/activities/activity_frame';
+import { useAppModel } from '#framework/builder_base/models/app_model_context';
 import {
   SearchBarBlocProvider,
   SearchQueryCubitProvider,
-} from '../../builder_base/services/search/search_contexts';
+} from '#framework/builder_base/services/search/search_contexts';
 import type { DashboardModel } from '../models/dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 

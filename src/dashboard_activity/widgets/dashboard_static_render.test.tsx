@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { renderToString } from 'react-dom/server';
-import { config, dashboardPath } from '../../builder/config';
-import type { AppModel } from '../../builder_base/models/app_model';
-import { AppModelContext } from '../../builder_base/models/app_model_context';
-import { AppServicesContext } from '../../builder_base/services/app_services';
-import { NavigatorState } from '../../builder_base/navigation/navigator';
-import { NavigatorView } from '../../builder_base/navigation/navigator_view';
-import { AppThemeScope } from '../../builder_base/theme/theme_scope';
-import { createFakePlatform } from '../../platform/fake_platform';
-import { PlatformContext } from '../../platform/platform_context';
+import { config, dashboardPath } from '#app/builder/config';
+import type { AppModel } from '#framework/builder_base/models/app_model';
+import { AppModelContext } from '#framework/builder_base/models/app_model_context';
+import { AppServicesContext } from '#framework/builder_base/services/app_services';
+import { NavigatorState } from '#framework/builder_base/navigation/navigator';
+import { NavigatorView } from '#framework/builder_base/navigation/navigator_view';
+import { AppThemeScope } from '#framework/builder_base/theme/theme_scope';
+import { createFakePlatform } from '#platform/fake_platform';
+import { PlatformContext } from '#platform/platform_context';
 import { testAppServices } from '../../testing/screen_harness';
 import DashboardActivityWidget from './dashboard_activity_widget';
 

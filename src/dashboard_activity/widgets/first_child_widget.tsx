@@ -1,5 +1,5 @@
 import { memo, useRef, type ReactElement, type RefObject } from 'react';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidget } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { usePageStorageScroll } from './page_storage';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 

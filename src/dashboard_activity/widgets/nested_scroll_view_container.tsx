@@ -1,27 +1,30 @@
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { useCubitState } from '../../builder_base/bloc/hooks';
-import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
-import type { AppBarAction } from '../../builder_base/models/app_bar_action';
-import { useAppModel } from '../../builder_base/models/app_model_context';
-import { SearchType } from '../../builder_base/models/search_type';
-import { SearchBarOpenState } from '../../builder_base/services/search/search_bar_bloc';
-import { useSearchBarBloc, useSearchQueryCubit } from '../../builder_base/services/search/search_contexts';
-import { createSearchHandler } from '../../builder_base/services/search/search_handler';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
+import { AppBarHelpers } from '#framework/builder_base/helpers/app_bar_helpers';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
+import { useAppModel } from '#framework/builder_base/models/app_model_context';
+import { SearchType } from '#framework/builder_base/models/search_type';
+import { SearchBarOpenState } from '#framework/builder_base/services/search/search_bar_bloc';
+import {
+  useSearchBarBloc,
+  useSearchQueryCubit,
+} from '#framework/builder_base/services/search/search_contexts';
+import { createSearchHandler } from '#framework/builder_base/services/search/search_handler';
 import {
   SearchQueryEmpty,
   type SearchQueryState,
-} from '../../builder_base/services/search/search_query_cubit';
-import type { AppThemeData } from '../../builder_base/theme/app_theme';
-import { AppBarActionsLayout } from '../../builder_base/widgets/app_bar/app_bar_actions_layout';
-import { headerExtents, toolbarHeight } from '../../builder_base/widgets/app_bar/custom_sliver_delegate';
-import { DecoratedFlexibleSpaceBar } from '../../builder_base/widgets/app_bar/decorated_flexible_space_bar';
-import { AutomaticLeadingButton } from '../../builder_base/widgets/app_bar/leading_button';
-import { SearchBarWidget } from '../../builder_base/widgets/app_bar/search_bar_widget';
-import { SearchButton } from '../../builder_base/widgets/app_bar/search_button';
-import { SharePlayStoreButton } from '../../builder_base/widgets/app_bar/share_play_store_button';
-import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { useStatusBarHeight } from '../../builder_base/widgets/app_bar/status_bar_height';
-import { SearchResultsPane } from '../../builder_base/widgets/search/search_results_pane';
+} from '#framework/builder_base/services/search/search_query_cubit';
+import type { AppThemeData } from '#framework/builder_base/theme/app_theme';
+import { AppBarActionsLayout } from '#framework/builder_base/widgets/app_bar/app_bar_actions_layout';
+import { headerExtents, toolbarHeight } from '#framework/builder_base/widgets/app_bar/custom_sliver_delegate';
+import { DecoratedFlexibleSpaceBar } from '#framework/builder_base/widgets/app_bar/decorated_flexible_space_bar';
+import { AutomaticLeadingButton } from '#framework/builder_base/widgets/app_bar/leading_button';
+import { SearchBarWidget } from '#framework/builder_base/widgets/app_bar/search_bar_widget';
+import { SearchButton } from '#framework/builder_base/widgets/app_bar/search_button';
+import { SharePlayStoreButton } from '#framework/builder_base/widgets/app_bar/share_play_store_button';
+import { SliverAppBarWithSearchBar } from '#framework/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { useStatusBarHeight } from '#framework/builder_base/widgets/app_bar/status_bar_height';
+import { SearchResultsPane } from '#framework/builder_base/widgets/search/search_results_pane';
 import type { DashboardModel } from '../models/dashboard_model';
 import { FirstChildWidget } from './first_child_widget';
 import { useHeaderAnimation } from './use_header_animation';

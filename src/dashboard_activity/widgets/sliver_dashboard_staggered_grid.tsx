@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { DashboardWidgetView } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_view';
+import { DashboardWidgetView } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget_view';
 import type {
   DashboardWidget,
   TileSpan,
-} from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+} from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 
 interface GridState {

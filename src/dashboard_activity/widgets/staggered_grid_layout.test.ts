@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TileSpan } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { TileSpan } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { layoutStaggeredGrid } from './staggered_grid_layout';
 
 describe('layoutStaggeredGrid', () => {

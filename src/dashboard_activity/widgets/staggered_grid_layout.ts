@@ -1,4 +1,4 @@
-import type { TileSpan } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { TileSpan } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 
 /** Where one tile sits, in cells (a cell is as tall as a column is wide). */
 interface TilePlacement {

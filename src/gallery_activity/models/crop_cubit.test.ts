@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../../platform/diagnostics';
-import { FileSystemError, SocketError, TimeoutError } from '../../platform/errors';
-import { createFakePlatform } from '../../platform/fake_platform';
-import type { AssetBundle } from '../../platform/types';
+import { setDebugPrint } from '#platform/diagnostics';
+import { FileSystemError, SocketError, TimeoutError } from '#platform/errors';
+import { createFakePlatform } from '#platform/fake_platform';
+import type { AssetBundle } from '#platform/types';
 import { CropCubit, croppedImagePath, imageHashCode } from './crop_cubit';
 import { CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_states';
 

@@ -1,7 +1,7 @@
-import { OpenCubit } from '../../builder_base/bloc/cubit';
-import { debugPrint, errorText } from '../../platform/diagnostics';
-import { isNetworkError } from '../../platform/errors';
-import type { AssetBundle, TemporaryDirectory } from '../../platform/types';
+import { OpenCubit } from '#framework/builder_base/bloc/cubit';
+import { debugPrint, errorText } from '#platform/diagnostics';
+import { isNetworkError } from '#platform/errors';
+import type { AssetBundle, TemporaryDirectory } from '#platform/types';
 import {
   CropInitial,
   CropLoading,

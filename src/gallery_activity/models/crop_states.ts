@@ -1,4 +1,4 @@
-import type { PlatformFile } from '../../platform/types';
+import type { PlatformFile } from '#platform/types';
 
 /** The crop flow's states; compared by value (same kind, equal fields). */
 export abstract class CropState {}

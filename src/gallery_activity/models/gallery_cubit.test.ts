@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ContentSourceResponse, PhotosListContentSource } from '../../content_source/content_source';
-import { Photo } from '../../gallery_utilities/photo';
-import { setDebugPrint } from '../../platform/diagnostics';
-import { SocketError, TimeoutError } from '../../platform/errors';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
+import { ContentSourceResponse, PhotosListContentSource } from '#framework/content_source/content_source';
+import { Photo } from '#framework/gallery_utilities/photo';
+import { setDebugPrint } from '#platform/diagnostics';
+import { SocketError, TimeoutError } from '#platform/errors';
+import { createFakePlatform, type FakePlatform } from '#platform/fake_platform';
 import {
   GalleryCubit,
   networkErrorMessage,

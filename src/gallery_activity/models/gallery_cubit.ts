@@ -1,10 +1,10 @@
-import { Cubit } from '../../builder_base/bloc/cubit';
-import type { MetaPayload } from '../../content_source/content_source';
-import type { Photo } from '../../gallery_utilities/photo';
-import type { ScreenSize } from '../../gallery_utilities/use_screen_size';
-import { debugPrint, errorText } from '../../platform/diagnostics';
-import { isNetworkError, SocketError } from '../../platform/errors';
-import type { Connectivity, Unsubscribe } from '../../platform/types';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
+import type { MetaPayload } from '#framework/content_source/content_source';
+import type { Photo } from '#framework/gallery_utilities/photo';
+import type { ScreenSize } from '#framework/gallery_utilities/use_screen_size';
+import { debugPrint, errorText } from '#platform/diagnostics';
+import { isNetworkError, SocketError } from '#platform/errors';
+import type { Connectivity, Unsubscribe } from '#platform/types';
 import type { GalleryRepository } from './gallery_repository';
 import {
   GalleryConnectionRestored,

@@ -1,8 +1,8 @@
 import {
   BaseActivityModel,
   type ActivityModelFields,
-} from '../../builder_base/activities/base_activity_model';
-import type { PhotosListContentSource } from '../../content_source/content_source';
+} from '#framework/builder_base/activities/base_activity_model';
+import type { PhotosListContentSource } from '#framework/content_source/content_source';
 
 export enum GridTileStyle {
   imageOnly = 'imageOnly',

@@ -2,8 +2,8 @@ import {
   ContentSourceResponse,
   type MetaPayload,
   type PhotosListContentSource,
-} from '../../content_source/content_source';
-import type { Photo } from '../../gallery_utilities/photo';
+} from '#framework/content_source/content_source';
+import type { Photo } from '#framework/gallery_utilities/photo';
 
 /** Gallery data access. */
 export abstract class GalleryRepository {

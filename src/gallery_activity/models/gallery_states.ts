@@ -1,4 +1,4 @@
-import type { Photo } from '../../gallery_utilities/photo';
+import type { Photo } from '#framework/gallery_utilities/photo';
 
 /** Base of the gallery states; states compare by value (same class, equal fields). */
 export abstract class GalleryState {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../../platform/diagnostics';
-import { createFakePlatform } from '../../platform/fake_platform';
+import { setDebugPrint } from '#platform/diagnostics';
+import { createFakePlatform } from '#platform/fake_platform';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import {
   SetWallpaperLoading,

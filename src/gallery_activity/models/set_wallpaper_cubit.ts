@@ -1,6 +1,6 @@
-import { Cubit } from '../../builder_base/bloc/cubit';
-import { debugPrint, errorText } from '../../platform/diagnostics';
-import type { Platform, PlatformFile, WallpaperTarget } from '../../platform/types';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
+import { debugPrint, errorText } from '#platform/diagnostics';
+import type { Platform, PlatformFile, WallpaperTarget } from '#platform/types';
 import type { WallpaperResume, WallpaperResumePoint } from './wallpaper_resume';
 import {
   SetWallpaperInitial,

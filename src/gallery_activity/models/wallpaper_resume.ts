@@ -1,4 +1,4 @@
-import type { PreferencesProvider } from '../../platform/types';
+import type { PreferencesProvider } from '#platform/types';
 
 /** Where the user was when a wallpaper was handed to the platform: the gallery, the photo, the request. */
 export interface WallpaperResumePoint {

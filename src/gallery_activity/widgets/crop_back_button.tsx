@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
-import { useBuiltInLabels } from '../../builder_base/theme/built_in_labels';
+import { useBuiltInLabels } from '#framework/builder_base/theme/built_in_labels';
 import { CropInitial } from '../models/crop_states';
 import { useCropCubit } from './viewer_contexts';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../../platform/diagnostics';
+import { setDebugPrint } from '#platform/diagnostics';
 import { CropCubit } from '../models/crop_cubit';
 import {
   CropInitial,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
-import { solidGlyphRatio, solidGlyphUrl } from '../../builder_base/theme/font_awesome';
+import { solidGlyphRatio, solidGlyphUrl } from '#framework/builder_base/theme/font_awesome';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './crop_handle.css';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { config } from '../../builder/config';
+import { config } from '#app/builder/config';
 import { renderScreen, settle } from '../../testing/screen_harness';
-import { PhotosListContentSource } from '../../content_source/content_source';
-import { Photo } from '../../gallery_utilities/photo';
-import { SocketError } from '../../platform/errors';
+import { PhotosListContentSource } from '#framework/content_source/content_source';
+import { Photo } from '#framework/gallery_utilities/photo';
+import { SocketError } from '#platform/errors';
 import { GalleryModel } from '../models/gallery_model';
 import GalleryActivityWidget from './gallery_activity_widget';
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { useAppModel } from '../../builder_base/models/app_model_context';
-import { useCubitListener, useOwnedCubit } from '../../builder_base/bloc/hooks';
-import { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
-import { useScreenSize } from '../../gallery_utilities/use_screen_size';
-import { usePlatform } from '../../platform/platform_context';
+import { BaseActivityWidget } from '#framework/builder_base/activities/base_activity_widget';
+import { useAppModel } from '#framework/builder_base/models/app_model_context';
+import { useCubitListener, useOwnedCubit } from '#framework/builder_base/bloc/hooks';
+import { GridScrollController } from '#framework/gallery_utilities/grid_scroll_controller';
+import { useScreenSize } from '#framework/gallery_utilities/use_screen_size';
+import { usePlatform } from '#platform/platform_context';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_repository';
@@ -16,10 +16,10 @@ import {
   GalleryRefreshLoading,
 } from '../models/gallery_states';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
-import { useAppServices } from '../../builder_base/services/app_services';
-import type { Photo } from '../../gallery_utilities/photo';
-import { useNavigator } from '../../builder_base/navigation/navigator_view';
-import { PageRoute } from '../../builder_base/navigation/routes';
+import { useAppServices } from '#framework/builder_base/services/app_services';
+import type { Photo } from '#framework/gallery_utilities/photo';
+import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { PageRoute } from '#framework/builder_base/navigation/routes';
 import { GalleryContent } from './gallery_content';
 import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 

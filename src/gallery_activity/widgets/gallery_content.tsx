@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useCubitState } from '../../builder_base/bloc/hooks';
-import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
-import type { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
-import type { ScreenSize } from '../../gallery_utilities/use_screen_size';
-import { debugPrint, developerLog } from '../../platform/diagnostics';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
+import { ContentFailureDialog } from '#framework/builder_base/widgets/content_failure_dialog';
+import type { GridScrollController } from '#framework/gallery_utilities/grid_scroll_controller';
+import type { ScreenSize } from '#framework/gallery_utilities/use_screen_size';
+import { debugPrint, developerLog } from '#platform/diagnostics';
 import type { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { loadOnce } from '../../builder_base/helpers/load_once';
-import { LazyActivityScreen } from '../../builder_base/widgets/lazy/lazy_activity_screen';
-import { warmThumbnails } from '../../gallery_utilities/thumbnail_warmup';
+import { loadOnce } from '#framework/builder_base/helpers/load_once';
+import { LazyActivityScreen } from '#framework/builder_base/widgets/lazy/lazy_activity_screen';
+import { warmThumbnails } from '#framework/gallery_utilities/thumbnail_warmup';
 import type { GalleryModel } from '../models/gallery_model';
 import { firstBuiltCells } from './gallery_view_sizes';
 

@@ -8,11 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../builder_base/theme/color';
-import type { GridScrollController } from '../../gallery_utilities/grid_scroll_controller';
-import { NearViewContext, NearViewWatcher } from '../../gallery_utilities/near_view_watcher';
-import { PaginationTrigger } from '../../gallery_utilities/pagination_trigger';
-import { RefreshIndicator } from '../../gallery_utilities/refresh_indicator';
+import { cssColor } from '#framework/builder_base/theme/color';
+import type { GridScrollController } from '#framework/gallery_utilities/grid_scroll_controller';
+import { NearViewContext, NearViewWatcher } from '#framework/gallery_utilities/near_view_watcher';
+import { PaginationTrigger } from '#framework/gallery_utilities/pagination_trigger';
+import { RefreshIndicator } from '#framework/gallery_utilities/refresh_indicator';
 import { firstBuiltCells } from './gallery_view_sizes';
 import './gallery_view.css';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { useAppServices } from '../../builder_base/services/app_services';
-import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
-import { PageRoute } from '../../builder_base/navigation/routes';
-import { launchFromThumbnail } from '../../gallery_utilities/hero_flight';
-import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
-import type { Photo } from '../../gallery_utilities/photo';
-import { cancelViewerWarmup, warmViewerPhoto } from '../../gallery_utilities/viewer_warmup';
+import { useAppServices } from '#framework/builder_base/services/app_services';
+import { useNavigator, useRoute } from '#framework/builder_base/navigation/navigator_view';
+import { PageRoute } from '#framework/builder_base/navigation/routes';
+import { launchFromThumbnail } from '#framework/gallery_utilities/hero_flight';
+import { ImageThumbnail } from '#framework/gallery_utilities/image_thumbnail';
+import type { Photo } from '#framework/gallery_utilities/photo';
+import { cancelViewerWarmup, warmViewerPhoto } from '#framework/gallery_utilities/viewer_warmup';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 

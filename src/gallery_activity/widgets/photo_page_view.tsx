@@ -11,13 +11,13 @@ import {
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCubitState, useOwnedCubit } from '../../builder_base/bloc/hooks';
-import { BottomBanner } from '../../builder_base/services/ads/bottom_banner';
-import { useAppServices } from '../../builder_base/services/app_services';
-import { cssColor } from '../../builder_base/theme/color';
-import { returnToThumbnail } from '../../gallery_utilities/hero_flight';
-import type { Photo } from '../../gallery_utilities/photo';
-import { usePlatform } from '../../platform/platform_context';
+import { useCubitState, useOwnedCubit } from '#framework/builder_base/bloc/hooks';
+import { BottomBanner } from '#framework/builder_base/services/ads/bottom_banner';
+import { useAppServices } from '#framework/builder_base/services/app_services';
+import { cssColor } from '#framework/builder_base/theme/color';
+import { returnToThumbnail } from '#framework/gallery_utilities/hero_flight';
+import type { Photo } from '#framework/gallery_utilities/photo';
+import { usePlatform } from '#platform/platform_context';
 import { CropCubit } from '../models/crop_cubit';
 import { CropLoading, ImageCropping } from '../models/crop_states';
 import type { GalleryModel } from '../models/gallery_model';
@@ -37,7 +37,7 @@ import { ViewerPager } from './viewer_pager';
 import { SnackBarLiftContext } from './snack_bar_lift';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperReactions, type ViewerNotice } from './wallpaper_reactions';
-import { NoticeContext } from '../../builder_base/widgets/notice/notices';
+import { NoticeContext } from '#framework/builder_base/widgets/notice/notices';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;

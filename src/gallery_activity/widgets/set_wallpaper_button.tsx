@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import Fab from '@mui/material/Fab';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
-import { usePlatform } from '../../platform/platform_context';
-import { useNotify } from '../../builder_base/widgets/notice/notices';
+import { usePlatform } from '#platform/platform_context';
+import { useNotify } from '#framework/builder_base/widgets/notice/notices';
 import { useCropCubit } from './viewer_contexts';
 
 /** What the viewer's buttons say when the photo on screen could not be loaded. */

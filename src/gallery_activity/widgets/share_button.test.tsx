@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../builder_base/navigation/navigator';
-import { NavigatorView } from '../../builder_base/navigation/navigator_view';
-import { PageRoute } from '../../builder_base/navigation/routes';
-import { Photo } from '../../gallery_utilities/photo';
-import { setDebugPrint } from '../../platform/diagnostics';
-import { SocketError } from '../../platform/errors';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
-import { PlatformContext } from '../../platform/platform_context';
+import { NavigatorState } from '#framework/builder_base/navigation/navigator';
+import { NavigatorView } from '#framework/builder_base/navigation/navigator_view';
+import { PageRoute } from '#framework/builder_base/navigation/routes';
+import { Photo } from '#framework/gallery_utilities/photo';
+import { setDebugPrint } from '#platform/diagnostics';
+import { SocketError } from '#platform/errors';
+import { createFakePlatform, type FakePlatform } from '#platform/fake_platform';
+import { PlatformContext } from '#platform/platform_context';
 import { ShareButton } from './share_button';
-import { NoticeContext, type Notify } from '../../builder_base/widgets/notice/notices';
+import { NoticeContext, type Notify } from '#framework/builder_base/widgets/notice/notices';
 
 const photos = Array.from(
   { length: 6 },

@@ -1,7 +1,7 @@
-import type { Photo } from '../../gallery_utilities/photo';
-import { debugPrint, errorText } from '../../platform/diagnostics';
-import { TimeoutError } from '../../platform/errors';
-import type { AssetBundle, ShareOutcome } from '../../platform/types';
+import type { Photo } from '#framework/gallery_utilities/photo';
+import { debugPrint, errorText } from '#platform/diagnostics';
+import { TimeoutError } from '#platform/errors';
+import type { AssetBundle, ShareOutcome } from '#platform/types';
 
 /** How sharing a photo ended; `left` when the viewer went away before the share sheet was asked. */
 export type PhotoShareOutcome = ShareOutcome | 'failed' | 'left';

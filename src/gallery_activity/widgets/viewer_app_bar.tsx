@@ -5,10 +5,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../builder_base/navigation/navigator_view';
-import { textCss } from '../../builder_base/theme/app_theme';
-import { useBuiltInLabels } from '../../builder_base/theme/built_in_labels';
-import { cssColor } from '../../builder_base/theme/color';
+import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { textCss } from '#framework/builder_base/theme/app_theme';
+import { useBuiltInLabels } from '#framework/builder_base/theme/built_in_labels';
+import { cssColor } from '#framework/builder_base/theme/color';
 
 /** The viewer's app bar: back and the title of the photo on screen, over the photo. */
 export function ViewerAppBar({ title }: { title: string }): ReactElement {

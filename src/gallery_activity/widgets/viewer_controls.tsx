@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import type { Photo } from '../../gallery_utilities/photo';
+import type { Photo } from '#framework/gallery_utilities/photo';
 import type { PagePosition } from './page_position';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { loadOnce } from '../../builder_base/helpers/load_once';
-import { FailureScreen } from '../../builder_base/widgets/lazy/failure_screen';
-import { PartBoundary, useLazyPart } from '../../builder_base/widgets/lazy/part_boundary';
+import { loadOnce } from '#framework/builder_base/helpers/load_once';
+import { FailureScreen } from '#framework/builder_base/widgets/lazy/failure_screen';
+import { PartBoundary, useLazyPart } from '#framework/builder_base/widgets/lazy/part_boundary';
 import type { PhotoPageViewProps } from './photo_page_view';
 
 // The viewer (and PhotoSwipe with it) is a chunk of its own, so the grid never waits for it. It is

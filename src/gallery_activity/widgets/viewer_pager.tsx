@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { thumbnailSources, viewerImageSource } from '../../gallery_utilities/derived_images';
+import { thumbnailSources, viewerImageSource } from '#framework/gallery_utilities/derived_images';
 import { useTheme } from '@mui/material/styles';
-import { showInViewer } from '../../gallery_utilities/hero_flight';
-import type { Photo } from '../../gallery_utilities/photo';
+import { showInViewer } from '#framework/gallery_utilities/hero_flight';
+import type { Photo } from '#framework/gallery_utilities/photo';
 import { fractionalPage, pageInView, type PagerPosition } from './pager_position';
 import {
   ScaleState,

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
-import { cssColor } from '../../builder_base/theme/color';
+import { cssColor } from '#framework/builder_base/theme/color';
 import { WallpaperLocation } from '../models/set_wallpaper_states';
 
 const rows: readonly { location: WallpaperLocation; text: string; icon: ReactNode }[] = [

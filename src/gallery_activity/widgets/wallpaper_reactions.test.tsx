@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { config } from '../../builder/config';
-import { NavigatorState } from '../../builder_base/navigation/navigator';
-import { NavigatorView } from '../../builder_base/navigation/navigator_view';
-import { PageRoute } from '../../builder_base/navigation/routes';
-import { AppThemeScope } from '../../builder_base/theme/theme_scope';
-import { createFakePlatform } from '../../platform/fake_platform';
+import { config } from '#app/builder/config';
+import { NavigatorState } from '#framework/builder_base/navigation/navigator';
+import { NavigatorView } from '#framework/builder_base/navigation/navigator_view';
+import { PageRoute } from '#framework/builder_base/navigation/routes';
+import { AppThemeScope } from '#framework/builder_base/theme/theme_scope';
+import { createFakePlatform } from '#platform/fake_platform';
 import { CropCubit } from '../models/crop_cubit';
 import { CroppingError, ImagePicked } from '../models/crop_states';
 import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';

@@ -2,11 +2,11 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactEle
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { useCubitListener } from '../../builder_base/bloc/hooks';
-import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
-import { PopupRoute } from '../../builder_base/navigation/routes';
-import { cssColor } from '../../builder_base/theme/color';
-import { textCss } from '../../builder_base/theme/app_theme';
+import { useCubitListener } from '#framework/builder_base/bloc/hooks';
+import { useNavigator, useRoute } from '#framework/builder_base/navigation/navigator_view';
+import { PopupRoute } from '#framework/builder_base/navigation/routes';
+import { cssColor } from '#framework/builder_base/theme/color';
+import { textCss } from '#framework/builder_base/theme/app_theme';
 import { CroppingError, ImagePicked } from '../models/crop_states';
 import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_states';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
-import { AdReporterModel } from '../../models/ad_reporter_model';
+import { createFakePlatform, type FakePlatform } from '#platform/fake_platform';
+import { AdReporterModel } from '#framework/builder_base/models/ad_reporter_model';
 import { InterstitialManager } from '../ads/interstitial_manager';
 import { AdReporter, pingInterval, pingTimeout } from './ad_reporter';
 import { base64UrlNoPadding, eventUrl, pingUrl } from './ad_reporter_wire';

@@ -1,7 +1,7 @@
-import { errorText, outputLog } from '../../../platform/diagnostics';
-import { SocketError } from '../../../platform/errors';
-import type { AppLifecycle, AppLifecycleState, Digest, Http, HttpClient } from '../../../platform/types';
-import type { AdReporterModel } from '../../models/ad_reporter_model';
+import { errorText, outputLog } from '#platform/diagnostics';
+import { SocketError } from '#platform/errors';
+import type { AppLifecycle, AppLifecycleState, Digest, Http, HttpClient } from '#platform/types';
+import type { AdReporterModel } from '#framework/builder_base/models/ad_reporter_model';
 import type { InterstitialManager, InterstitialReporter } from '../ads/interstitial_manager';
 import {
   applyPingAnswer,

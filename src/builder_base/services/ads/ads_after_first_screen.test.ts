@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppModel } from '../../../builder/app_model_factory';
-import { createFakePlatform } from '../../../platform/fake_platform';
+import { createAppModel } from '#app/builder/app_model_factory';
+import { createFakePlatform } from '#platform/fake_platform';
 import { bindCrashReporting } from '../crash_reporting';
 import { testAppServices } from '../../../testing/screen_harness';
 import { initializeAdsAfterFirstScreen } from './ads_after_first_screen';

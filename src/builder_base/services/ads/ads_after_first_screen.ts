@@ -1,5 +1,5 @@
-import { errorText } from '../../../platform/diagnostics';
-import type { AppModel } from '../../models/app_model';
+import { errorText } from '#platform/diagnostics';
+import type { AppModel } from '#framework/builder_base/models/app_model';
 import { reportError } from '../crash_reporting';
 import type { AdsDeps } from './initialize_ads';
 

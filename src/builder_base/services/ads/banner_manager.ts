@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
 import { logEvent } from '../firebase/event_log';
 import type { NavigationListener } from '../navigation_controller';
 import type { BannerController, BannerListener } from './ad_controllers';

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../../about_activity/models/about_model';
-import { config } from '../../../builder/config';
-import type { StartIoBridge } from '../../../platform/types';
+import { AboutModel } from '#screens/about_activity/models/about_model';
+import { config } from '#app/builder/config';
+import type { StartIoBridge } from '#platform/types';
 import { testAppServices } from '../../../testing/screen_harness';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
 import { AppServicesContext } from '../app_services';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';

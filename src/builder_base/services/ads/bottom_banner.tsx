@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore, type ReactElement } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { useOwnedCubit } from '../../bloc/hooks';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
+import { useOwnedCubit } from '#framework/builder_base/bloc/hooks';
 import { useAppServices } from '../app_services';
 import { BannerStateCubit } from './banner_state_cubit';
 import { loadingBannerHeight } from './startio/startio_banner_widget';

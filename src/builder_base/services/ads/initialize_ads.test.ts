@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppModel } from '../../../builder/app_model_factory';
-import { createFakePlatform } from '../../../platform/fake_platform';
-import type { AppModel } from '../../models/app_model';
+import { createAppModel } from '#app/builder/app_model_factory';
+import { createFakePlatform } from '#platform/fake_platform';
+import type { AppModel } from '#framework/builder_base/models/app_model';
 import { NavigationController } from '../navigation_controller';
 import { BannerManager } from './banner_manager';
 import { initializeAds } from './initialize_ads';

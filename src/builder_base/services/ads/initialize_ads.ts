@@ -1,6 +1,6 @@
-import { debugPrint, errorText } from '../../../platform/diagnostics';
-import type { DeviceInfo } from '../../../platform/types';
-import type { AppModel } from '../../models/app_model';
+import { debugPrint, errorText } from '#platform/diagnostics';
+import type { DeviceInfo } from '#platform/types';
+import type { AppModel } from '#framework/builder_base/models/app_model';
 import { AdReporter, type AdReporterDeps } from '../ad_reporter/ad_reporter';
 import { reportError } from '../crash_reporting';
 import type { NavigationController } from '../navigation_controller';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../../about_activity/models/about_model';
-import { config } from '../../../builder/config';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { AboutModel } from '#screens/about_activity/models/about_model';
+import { config } from '#app/builder/config';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
 import { InsterstitialController } from './ad_controllers';
 import { InterstitialManager, type InterstitialReporter } from './interstitial_manager';
 

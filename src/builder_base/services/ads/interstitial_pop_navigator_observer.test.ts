@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppModel } from '../../../builder/app_model_factory';
-import { config } from '../../../builder/config';
-import { PageRoute, PopupRoute, type NavigatorObserver } from '../../navigation/routes';
+import { createAppModel } from '#app/builder/app_model_factory';
+import { config } from '#app/builder/config';
+import { PageRoute, PopupRoute, type NavigatorObserver } from '#framework/builder_base/navigation/routes';
 import type { NavigationController } from '../navigation_controller';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 

@@ -1,6 +1,6 @@
-import type { BaseActivity } from '../../activities/base_activity';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { NavigatorObserver, Route } from '../../navigation/routes';
+import type { BaseActivity } from '#framework/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
+import type { NavigatorObserver, Route } from '#framework/builder_base/navigation/routes';
 import type { NavigationController } from '../navigation_controller';
 
 /** Counts going back as a navigation, so an interstitial may show on the way back. */

@@ -1,5 +1,5 @@
-import { Cubit } from '../../bloc/cubit';
-import { developerLog } from '../../../platform/diagnostics';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
+import { developerLog } from '#platform/diagnostics';
 import { AgreementDaoImpl, type AgreementDao } from './agreement_dao';
 import { AgreementDisabledState, AgreementInitialState, type AgreementState } from './agreement_state';
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode } from 'react';
-import { useOwnedCubit } from '../../bloc/hooks';
-import type { NavigatorState } from '../../navigation/navigator';
+import { useOwnedCubit } from '#framework/builder_base/bloc/hooks';
+import type { NavigatorState } from '#framework/builder_base/navigation/navigator';
 import { AgreementCubit } from './agreement_cubit';
 
 const AgreementCubitContext = createContext<AgreementCubit | null>(null);

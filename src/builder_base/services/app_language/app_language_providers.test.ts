@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useCubitState } from '../../bloc/hooks';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
 import { AsyncProvider } from './async_provider';
 import {
   SelectedAppLanguageNotifier,

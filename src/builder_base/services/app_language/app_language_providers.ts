@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/cubit';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
 import { AsyncProvider } from './async_provider';
 import { AppLanguageConfig, appLanguageRepositoryFor, type AppLanguage } from './app_language';
 

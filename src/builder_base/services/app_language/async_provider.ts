@@ -1,4 +1,4 @@
-import { Cubit, type StateListener } from '../../bloc/cubit';
+import { Cubit, type StateListener } from '#framework/builder_base/bloc/cubit';
 
 /** The condition of an asynchronous shared value. */
 export type AsyncValue<T> =

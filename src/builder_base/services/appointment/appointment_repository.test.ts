@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake_platform';
+import { createFakePlatform } from '#platform/fake_platform';
 import { AppointmentRepository } from './appointment_repository';
 
 describe('AppointmentRepository', () => {

@@ -1,4 +1,4 @@
-import type { Preferences, PreferencesProvider } from '../../../platform/types';
+import type { Preferences, PreferencesProvider } from '#platform/types';
 import { AppointmentCache } from './appointment_cache';
 import { SimplybookApiConfig } from './simplybook_api_config';
 

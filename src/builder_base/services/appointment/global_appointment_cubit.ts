@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/cubit';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
 
 /** The app-wide appointment state; without content. */
 export class GlobalAppointmentState {}

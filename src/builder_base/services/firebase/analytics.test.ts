@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake_platform';
-import type { AboutModel } from '../../../about_activity/models/about_model';
+import { createFakePlatform } from '#platform/fake_platform';
+import type { AboutModel } from '#screens/about_activity/models/about_model';
 import { Analytics } from './analytics';
 import { bindEventLog, logEvent } from './event_log';
 

@@ -1,5 +1,5 @@
-import type { PreferencesProvider } from '../../../platform/types';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { PreferencesProvider } from '#platform/types';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
 import type { NavigationListener } from '../navigation_controller';
 
 const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,4 +1,4 @@
-import type { FlurryClient } from '../../../platform/types';
+import type { FlurryClient } from '#platform/types';
 
 let flurry: FlurryClient | undefined;
 

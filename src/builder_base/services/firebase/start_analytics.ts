@@ -1,5 +1,5 @@
-import type { FlurryClient } from '../../../platform/types';
-import type { AppModel } from '../../models/app_model';
+import type { FlurryClient } from '#platform/types';
+import type { AppModel } from '#framework/builder_base/models/app_model';
 import { logEvent } from './event_log';
 
 /** Starts Flurry and records the launch event; each call is issued in order and none is awaited. */

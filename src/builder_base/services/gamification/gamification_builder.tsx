@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Cubit } from '../../bloc/cubit';
-import { useCubitState } from '../../bloc/hooks';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
 import { useGamificationCubit } from './gamification_context';
 import {
   GamificationDisabledState,

@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/cubit';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
 import { GamificationDisabledState, type GamificationState } from './gamification_state';
 
 /** The gamification service; off in this app, so it stays disabled. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageRoute } from '../../navigation/routes';
+import { PageRoute } from '#framework/builder_base/navigation/routes';
 import { GlobalAudioPlayerCubit, GlobalAudioPlayerState } from './global_audio_player_cubit';
 import { PlayerNavigatorObserver } from './player_navigator_observer';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc/cubit';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
 
 /** The app-wide audio player's state: its player status (none until a player starts). */
 export class GlobalAudioPlayerState {

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from '../../navigation/routes';
+import type { NavigatorObserver, Route } from '#framework/builder_base/navigation/routes';
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
 
 /** Tells the audio player of every change of route. */

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from '../../navigation/routes';
+import type { NavigatorObserver, Route } from '#framework/builder_base/navigation/routes';
 
 /** Told when its route is covered or uncovered (an HTML5 game would pause and resume). */
 export interface RouteAware {

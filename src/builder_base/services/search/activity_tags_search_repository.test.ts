@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AboutActivity } from '../../../about_activity/about_activity';
-import { AboutModel } from '../../../about_activity/models/about_model';
-import { config } from '../../../builder/config';
-import type { BaseActivity } from '../../activities/base_activity';
+import { AboutActivity } from '#screens/about_activity/about_activity';
+import { AboutModel } from '#screens/about_activity/models/about_model';
+import { config } from '#app/builder/config';
+import type { BaseActivity } from '#framework/builder_base/activities/base_activity';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { bitapScore, matchTexts } from './tag_matcher';
 

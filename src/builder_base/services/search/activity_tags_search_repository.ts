@@ -1,6 +1,6 @@
-import type { BaseActivity } from '../../activities/base_activity';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { loadOnce } from '../../helpers/load_once';
+import type { BaseActivity } from '#framework/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
+import { loadOnce } from '#framework/builder_base/helpers/load_once';
 import { SearchResult, type SearchRepository } from './search_result';
 
 // The matcher is loaded with the first search, not with the screens that offer one.

@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc/bloc';
+import { Bloc } from '#framework/builder_base/bloc/bloc';
 import { FocusNode } from './focus_node';
 
 export class SearchBarClosedState {

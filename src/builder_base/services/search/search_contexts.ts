@@ -1,5 +1,5 @@
 import { createContext, createElement, useContext, type ReactElement, type ReactNode } from 'react';
-import { useOwnedCubit } from '../../bloc/hooks';
+import { useOwnedCubit } from '#framework/builder_base/bloc/hooks';
 import { SearchBarBloc } from './search_bar_bloc';
 import { SearchQueryCubit } from './search_query_cubit';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../../builder/config';
-import { SearchType } from '../../models/search_type';
+import { config } from '#app/builder/config';
+import { SearchType } from '#framework/builder_base/models/search_type';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { createSearchHandler } from './search_handler';
 import { SearchQueryCubit } from './search_query_cubit';

@@ -1,5 +1,5 @@
-import type { BaseActivity } from '../../activities/base_activity';
-import { SearchType } from '../../models/search_type';
+import type { BaseActivity } from '#framework/builder_base/activities/base_activity';
+import { SearchType } from '#framework/builder_base/models/search_type';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import type { SearchQueryCubit } from './search_query_cubit';
 

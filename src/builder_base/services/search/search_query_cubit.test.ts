@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../builder/config';
+import { config } from '#app/builder/config';
 import { SearchError, SearchQueryCubit, SearchQueryEmpty, SearchResultsUpdated } from './search_query_cubit';
 import { SearchResult, type SearchRepository } from './search_result';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../bloc/cubit';
-import { developerLog } from '../../../platform/diagnostics';
+import { Cubit } from '#framework/builder_base/bloc/cubit';
+import { developerLog } from '#platform/diagnostics';
 import type { SearchRepository, SearchResult } from './search_result';
 
 export class SearchQueryEmpty {

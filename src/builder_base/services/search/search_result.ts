@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
 
 /** One matching activity. Compared by value (its model). */
 export class SearchResult {

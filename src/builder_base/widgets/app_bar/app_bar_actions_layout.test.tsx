@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { createContext, useContext } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
 import { AppBarActionsLayout } from './app_bar_actions_layout';
 import { renderScreen, settle } from '../../../testing/screen_harness';
 

@@ -3,11 +3,11 @@ import IconButton from '@mui/material/IconButton';
 import { Tooltip } from '../lazy_tooltip';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { loadOnce } from '../../helpers/load_once';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { useNavigator } from '../../navigation/navigator_view';
-import { PopupRoute } from '../../navigation/routes';
-import { useBuiltInLabels } from '../../theme/built_in_labels';
+import { loadOnce } from '#framework/builder_base/helpers/load_once';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
+import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { PopupRoute } from '#framework/builder_base/navigation/routes';
+import { useBuiltInLabels } from '#framework/builder_base/theme/built_in_labels';
 import { LazyPopup } from '../lazy/lazy_popup';
 
 // The menu is loaded when first opened, keeping its popover out of the screens' first paint.

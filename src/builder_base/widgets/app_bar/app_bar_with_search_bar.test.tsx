@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { SearchButton } from './search_button';
 import { renderScreen, settle } from '../../../testing/screen_harness';

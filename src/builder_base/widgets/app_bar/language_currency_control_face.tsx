@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import LanguageIcon from '@mui/icons-material/Language';
-import { useCubitState } from '../../bloc/hooks';
-import { loadSelectedLanguageProvider } from '../../services/app_language/app_language_providers';
-import { cssColor } from '../../theme/color';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
+import { loadSelectedLanguageProvider } from '#framework/builder_base/services/app_language/app_language_providers';
+import { cssColor } from '#framework/builder_base/theme/color';
 
 export type ControlFaceVariant = 'appBar' | 'panel';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { config } from '../../../builder/config';
-import { NavigatorState } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { AppThemeScope } from '../../theme/theme_scope';
+import { config } from '#app/builder/config';
+import { NavigatorState } from '#framework/builder_base/navigation/navigator';
+import { NavigatorView } from '#framework/builder_base/navigation/navigator_view';
+import { AppThemeScope } from '#framework/builder_base/theme/theme_scope';
 import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 import { languagePanelOutline } from './language_panel_outline';
 

@@ -1,8 +1,8 @@
 import { useRef, type ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../navigation/navigator_view';
-import { PopupRoute } from '../../navigation/routes';
+import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { PopupRoute } from '#framework/builder_base/navigation/routes';
 import { LanguageCurrencyControlFace } from './language_currency_control_face';
 import { LanguageSelectionPanel } from './language_selection_panel';
 import { measureStatusBarHeight } from './status_bar_height';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../theme/color';
+import { cssColor } from '#framework/builder_base/theme/color';
 import { LanguageCurrencyControlFace } from './language_currency_control_face';
 import { languagePanelOutline, panelCornerRadius, type Rect } from './language_panel_outline';
 import { LanguageSelectionWidget } from './language_selection_widget';

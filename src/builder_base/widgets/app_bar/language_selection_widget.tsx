@@ -4,9 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useCubitState } from '../../bloc/hooks';
-import { availableLanguageProvider } from '../../services/app_language/app_language_providers';
-import { textCss } from '../../theme/app_theme';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
+import { availableLanguageProvider } from '#framework/builder_base/services/app_language/app_language_providers';
+import { textCss } from '#framework/builder_base/theme/app_theme';
 
 /** The languages on offer, by the condition of the available-languages value. */
 function LanguageDropdownButtonWidget(): ReactElement {

@@ -4,8 +4,8 @@ import { Tooltip } from '../lazy_tooltip';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { NavigatorContext, RouteContext } from '../../navigation/navigator_view';
-import { useBuiltInLabels } from '../../theme/built_in_labels';
+import { NavigatorContext, RouteContext } from '#framework/builder_base/navigation/navigator_view';
+import { useBuiltInLabels } from '#framework/builder_base/theme/built_in_labels';
 import { useDrawerScope } from '../drawer/drawer_scope';
 
 /** The toolbar's leading slot width. */

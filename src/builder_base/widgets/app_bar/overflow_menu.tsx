@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { cssColor } from '../../theme/color';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
+import { cssColor } from '#framework/builder_base/theme/color';
 
 export interface OverflowMenuProps {
   readonly actions: readonly AppBarAction[];

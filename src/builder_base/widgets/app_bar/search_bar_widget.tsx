@@ -1,12 +1,15 @@
 import type { ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useCubitState } from '../../bloc/hooks';
-import { useBackHandler } from '../../navigation/navigator_view';
-import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
-import { useSearchBarBloc } from '../../services/search/search_contexts';
-import type { SearchHandler } from '../../services/search/search_handler';
-import { cssColor } from '../../theme/color';
-import { SubPixelLine } from '../../theme/sub_pixel_line';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
+import { useBackHandler } from '#framework/builder_base/navigation/navigator_view';
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+} from '#framework/builder_base/services/search/search_bar_bloc';
+import { useSearchBarBloc } from '#framework/builder_base/services/search/search_contexts';
+import type { SearchHandler } from '#framework/builder_base/services/search/search_handler';
+import { cssColor } from '#framework/builder_base/theme/color';
+import { SubPixelLine } from '#framework/builder_base/theme/sub_pixel_line';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';
 

@@ -2,10 +2,13 @@ import { useRef, type ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { Tooltip } from '../lazy_tooltip';
 import SearchIcon from '@mui/icons-material/Search';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { useCubitListener } from '../../bloc/hooks';
-import { OpenSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
-import { useSearchBarBloc } from '../../services/search/search_contexts';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
+import { useCubitListener } from '#framework/builder_base/bloc/hooks';
+import {
+  OpenSearchBarEvent,
+  SearchBarClosedState,
+} from '#framework/builder_base/services/search/search_bar_bloc';
+import { useSearchBarBloc } from '#framework/builder_base/services/search/search_contexts';
 
 function SearchIconButton(): ReactElement {
   const bloc = useSearchBarBloc();

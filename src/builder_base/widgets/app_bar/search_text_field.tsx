@@ -4,12 +4,15 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
-import { useCubitListener } from '../../bloc/hooks';
-import type { FocusNode } from '../../services/search/focus_node';
-import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
-import { useSearchBarBloc } from '../../services/search/search_contexts';
-import type { SearchHandler } from '../../services/search/search_handler';
-import { cssColor, withOpacity } from '../../theme/color';
+import { useCubitListener } from '#framework/builder_base/bloc/hooks';
+import type { FocusNode } from '#framework/builder_base/services/search/focus_node';
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+} from '#framework/builder_base/services/search/search_bar_bloc';
+import { useSearchBarBloc } from '#framework/builder_base/services/search/search_contexts';
+import type { SearchHandler } from '#framework/builder_base/services/search/search_handler';
+import { cssColor, withOpacity } from '#framework/builder_base/theme/color';
 
 export interface SearchTextFieldProps {
   readonly focusNode: FocusNode;

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { Tooltip } from '../lazy_tooltip';
 import ShareIcon from '@mui/icons-material/Share';
-import { developerLog } from '../../../platform/diagnostics';
-import { usePlatform } from '../../../platform/platform_context';
-import type { ShareOutcome } from '../../../platform/types';
-import { ShareHelper } from '../../helpers/share_helper';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { useAppModel } from '../../models/app_model_context';
+import { developerLog } from '#platform/diagnostics';
+import { usePlatform } from '#platform/platform_context';
+import type { ShareOutcome } from '#platform/types';
+import { ShareHelper } from '#framework/builder_base/helpers/share_helper';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
+import { useAppModel } from '#framework/builder_base/models/app_model_context';
 import { useNotify } from '../notice/notices';
 
 const outcomeTexts: Partial<Record<ShareOutcome, string>> = { copied: 'Link copied', saved: 'Link copied' };

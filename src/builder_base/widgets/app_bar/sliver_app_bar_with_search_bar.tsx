@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { textCss } from '../../theme/app_theme';
-import { cssColor } from '../../theme/color';
+import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
+import { textCss } from '#framework/builder_base/theme/app_theme';
+import { cssColor } from '#framework/builder_base/theme/color';
 import { headerLayout, toolbarHeight } from './custom_sliver_delegate';
 
 export interface SliverAppBarWithSearchBarProps {

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { preloadScreen } from '../../activities/screen_preloaders';
-import { useNavigator } from '../../navigation/navigator_view';
-import { useAppServices } from '../../services/app_services';
+import { preloadScreen } from '#framework/builder_base/activities/screen_preloaders';
+import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { useAppServices } from '#framework/builder_base/services/app_services';
 import { DashboardCardView } from './dashboard_card_view';
 import type { ActivityCard } from './dashboard_widget';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { cardImageSources } from '../../../gallery_utilities/derived_images';
-import { usePlatform } from '../../../platform/platform_context';
-import { textCss } from '../../theme/app_theme';
-import { cssColor } from '../../theme/color';
+import { cardImageSources } from '#framework/gallery_utilities/derived_images';
+import { usePlatform } from '#platform/platform_context';
+import { textCss } from '#framework/builder_base/theme/app_theme';
+import { cssColor } from '#framework/builder_base/theme/color';
 import type { DashboardCard } from './dashboard_widget';
 
 /** Fixed colours of every card: the card surface and its caption strip. */

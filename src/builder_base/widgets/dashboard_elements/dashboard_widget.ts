@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { Argb } from '../../theme/color';
-import type { IconTheme, TextStyle } from '../../theme/app_theme';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
+import type { Argb } from '#framework/builder_base/theme/color';
+import type { IconTheme, TextStyle } from '#framework/builder_base/theme/app_theme';
 
 /** A card's place in the dashboard grid. */
 export class TileSpan {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { usePlatform } from '../../../platform/platform_context';
-import { launchLinkFromTap } from '../../helpers/launch_link';
+import { usePlatform } from '#platform/platform_context';
+import { launchLinkFromTap } from '#framework/builder_base/helpers/launch_link';
 import { DashboardCardView } from './dashboard_card_view';
 import type { LinkCard } from './dashboard_widget';
 

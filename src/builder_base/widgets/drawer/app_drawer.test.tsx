@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../../about_activity/models/about_model';
-import { config } from '../../../builder/config';
-import { BaseActivityWidget } from '../../activities/base_activity_widget';
+import { AboutModel } from '#screens/about_activity/models/about_model';
+import { config } from '#app/builder/config';
+import { BaseActivityWidget } from '#framework/builder_base/activities/base_activity_widget';
 import { renderScreen, settle, testAppModel } from '../../../testing/screen_harness';
 import { AppDrawer, DrawerTile } from './app_drawer_model';
 import { deriveDrawerTheme } from './drawer_theme';

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { BackgroundDecoration } from '../../activities/background_decoration';
-import { textCss } from '../../theme/app_theme';
-import { cssColor } from '../../theme/color';
-import { SubPixelLine } from '../../theme/sub_pixel_line';
-import { AppThemeScope } from '../../theme/theme_scope';
+import { BackgroundDecoration } from '#framework/builder_base/activities/background_decoration';
+import { textCss } from '#framework/builder_base/theme/app_theme';
+import { cssColor } from '#framework/builder_base/theme/color';
+import { SubPixelLine } from '#framework/builder_base/theme/sub_pixel_line';
+import { AppThemeScope } from '#framework/builder_base/theme/theme_scope';
 import { AlwaysVisibleScrollbar } from '../always_visible_scrollbar';
 import type { AppDrawer } from './app_drawer_model';
 import { deriveDrawerTheme } from './drawer_theme';

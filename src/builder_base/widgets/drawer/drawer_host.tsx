@@ -1,8 +1,8 @@
 import { useMemo, useRef, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { loadOnce } from '../../helpers/load_once';
-import { useNavigator } from '../../navigation/navigator_view';
-import { PopupRoute } from '../../navigation/routes';
+import { loadOnce } from '#framework/builder_base/helpers/load_once';
+import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { PopupRoute } from '#framework/builder_base/navigation/routes';
 import type { AppDrawer } from './app_drawer_model';
 import { LazyPopup } from '../lazy/lazy_popup';
 import { DrawerScopeContext, type DrawerController } from './drawer_scope';

@@ -6,8 +6,8 @@ import {
   type TextRole,
   type TextStyle,
   type TextTheme,
-} from '../../theme/app_theme';
-import { withOpacity } from '../../theme/color';
+} from '#framework/builder_base/theme/app_theme';
+import { withOpacity } from '#framework/builder_base/theme/color';
 
 /** Material's 2018 Android type scale: Roboto, light display sizes, medium titles. */
 const weights2018: Readonly<Record<TextRole, number>> = {

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { SolidGlyph } from '../../theme/font_awesome';
+import { SolidGlyph } from '#framework/builder_base/theme/font_awesome';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../navigation/navigator_view';
-import { useAppServices } from '../../services/app_services';
-import { cssColor } from '../../theme/color';
+import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { useAppServices } from '#framework/builder_base/services/app_services';
+import { cssColor } from '#framework/builder_base/theme/color';
 import type { DrawerTile } from './app_drawer_model';
 
 /** A drawer row: the activity's glyph and title; a tap closes the drawer, then opens the activity. */

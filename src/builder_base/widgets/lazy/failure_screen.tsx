@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { AppBarHelpers } from '../../helpers/app_bar_helpers';
-import { textCss } from '../../theme/app_theme';
-import { cssColor } from '../../theme/color';
+import { AppBarHelpers } from '#framework/builder_base/helpers/app_bar_helpers';
+import { textCss } from '#framework/builder_base/theme/app_theme';
+import { cssColor } from '#framework/builder_base/theme/color';
 import { AutomaticLeadingButton } from '../app_bar/leading_button';
 import { ContentFailureDialog } from '../content_failure_dialog';
 import type { PartFailure } from './part_boundary';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
-import { ActivityFrame } from '../../activities/activity_frame';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { LazyPart } from '../../helpers/load_once';
+import { ActivityFrame } from '#framework/builder_base/activities/activity_frame';
+import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
+import type { LazyPart } from '#framework/builder_base/helpers/load_once';
 import { FailureScreen } from './failure_screen';
 import { PartBoundary, useLazyPart } from './part_boundary';
 

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import type { LazyPart } from '../../helpers/load_once';
+import type { LazyPart } from '#framework/builder_base/helpers/load_once';
 import { ContentFailureDialog } from '../content_failure_dialog';
 import { PartBoundary, useLazyPart, type PartFailure } from './part_boundary';
 

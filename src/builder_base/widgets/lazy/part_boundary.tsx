@@ -1,7 +1,7 @@
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import type { LazyPart } from '../../helpers/load_once';
-import { reportError } from '../../services/crash_reporting';
-import { developerLog } from '../../../platform/diagnostics';
+import type { LazyPart } from '#framework/builder_base/helpers/load_once';
+import { reportError } from '#framework/builder_base/services/crash_reporting';
+import { developerLog } from '#platform/diagnostics';
 
 /** The error a lazily loaded part gave up with: its code could not be fetched. */
 class PartLoadError extends Error {

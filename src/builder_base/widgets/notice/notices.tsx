@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { loadOnce } from '../../helpers/load_once';
+import { loadOnce } from '#framework/builder_base/helpers/load_once';
 import { PartBoundary, useLazyPart } from '../lazy/part_boundary';
 import type { AppSnackBarProps } from './app_snack_bar';
 

@@ -1,7 +1,10 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { useCubitState } from '../../bloc/hooks';
-import { SearchQueryEmpty, type SearchQueryState } from '../../services/search/search_query_cubit';
-import { useSearchQueryCubit } from '../../services/search/search_contexts';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
+import {
+  SearchQueryEmpty,
+  type SearchQueryState,
+} from '#framework/builder_base/services/search/search_query_cubit';
+import { useSearchQueryCubit } from '#framework/builder_base/services/search/search_contexts';
 import { SearchResultsPane } from './search_results_pane';
 
 /** The cross-fade between the content and the results. */

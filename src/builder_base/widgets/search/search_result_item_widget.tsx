@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../navigation/navigator_view';
-import { useAppServices } from '../../services/app_services';
-import type { SearchResult } from '../../services/search/search_result';
-import { textCss } from '../../theme/app_theme';
+import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { useAppServices } from '#framework/builder_base/services/app_services';
+import type { SearchResult } from '#framework/builder_base/services/search/search_result';
+import { textCss } from '#framework/builder_base/theme/app_theme';
 
 /** Titles longer than this are cut. */
 const maxTitleLength = 70;

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../../about_activity/models/about_model';
-import { config } from '../../../builder/config';
+import { AboutModel } from '#screens/about_activity/models/about_model';
+import { config } from '#app/builder/config';
 import {
   SearchError,
   SearchResultsUpdated,
   type SearchQueryState,
-} from '../../services/search/search_query_cubit';
-import { SearchResult } from '../../services/search/search_result';
+} from '#framework/builder_base/services/search/search_query_cubit';
+import { SearchResult } from '#framework/builder_base/services/search/search_result';
 import { renderScreen } from '../../../testing/screen_harness';
 import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';
 import { resultTitle } from './search_result_item_widget';

@@ -2,10 +2,13 @@ import type { PointerEvent, ReactElement, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCubitState } from '../../bloc/hooks';
-import { SearchError, type SearchQueryState } from '../../services/search/search_query_cubit';
-import { useSearchQueryCubit } from '../../services/search/search_contexts';
-import { textCss } from '../../theme/app_theme';
+import { useCubitState } from '#framework/builder_base/bloc/hooks';
+import {
+  SearchError,
+  type SearchQueryState,
+} from '#framework/builder_base/services/search/search_query_cubit';
+import { useSearchQueryCubit } from '#framework/builder_base/services/search/search_contexts';
+import { textCss } from '#framework/builder_base/theme/app_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 export type SearchResultsPaneVariant = 'dashboard' | 'scaffold';

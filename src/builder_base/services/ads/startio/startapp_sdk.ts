@@ -1,4 +1,4 @@
-import type { StartIoBridge } from '../../../../platform/types';
+import type { StartIoBridge } from '#platform/types';
 
 /**
  * Ad preferences as the SDK's calls carry them: this app never sets one, so every key goes with no

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { developerLog, errorText } from '../../../../platform/diagnostics';
+import { developerLog, errorText } from '#platform/diagnostics';
 import type { StartAppBannerAd, StartAppSdk } from './startapp_sdk';
 
 export interface StartIOBannerWidgetProps {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '../../../../platform/fake_platform';
+import { createFakePlatform } from '#platform/fake_platform';
 import type { InterstitialListener } from '../ad_controllers';
 import { StartAppSdk, emptyAdPreferences } from './startapp_sdk';
 import { StartIOInterstitial } from './startio_interstitial';

@@ -1,4 +1,4 @@
-import { errorText, outputLog } from '../../../../platform/diagnostics';
+import { errorText, outputLog } from '#platform/diagnostics';
 import { InsterstitialController } from '../ad_controllers';
 import type { StartAppSdk } from './startapp_sdk';
 
