@@ -93,11 +93,13 @@ export function withFloors(dist) {
   return root;
 }
 
-/** Serves a folder with tools/serve.mjs on a free port; resolves to { origin, close }. */
+/**
+ * Serves a folder with tools/serve.mjs on BENCH_PORT, or a free port; resolves to { origin, close }.
+ */
 export function serve(dir) {
   return new Promise((resolveServe, rejectServe) => {
     const child = spawn(process.execPath, [join(projectRoot, 'tools/serve.mjs'), dir], {
-      env: { ...process.env, PORT: '0' },
+      env: { ...process.env, PORT: process.env.BENCH_PORT ?? '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     // Never leave the server behind, even when the benchmark dies.
@@ -545,8 +547,13 @@ const fmt = (v, unit) => {
 /**
  * Prints rows of { name, value, floor, unit } with the ratio value / floor, and where a row has one,
  * its goal marked "ok" or "OVER": `goal` a ratio, `limit` an absolute figure, `none` no count at all.
+ * `device` names the emulation the figures were taken under (the benchmarks' phone by default).
  */
-export function printTable(title, rows) {
+export function printTable(
+  title,
+  rows,
+  device = `Chromium ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}x, CPU /${CPU_SLOWDOWN}`,
+) {
   const lines = rows.map((r) => {
     const ratio =
       Number.isFinite(r.value) && Number.isFinite(r.floor) && r.floor > 0 ? r.value / r.floor : NaN;
@@ -569,9 +576,7 @@ export function printTable(title, rows) {
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells) =>
     cells.map((c, i) => (i === 0 || i === 4 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(
-    `\n${title} (Chromium ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}x, CPU /${CPU_SLOWDOWN})`,
-  );
+  console.log(`\n${title} (${device})`);
   console.log(row(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const l of lines) console.log(row(l));
