@@ -10,7 +10,9 @@ export default defineConfig({
   testIgnore: /[\\/]e2e[\\/]android[\\/]/,
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // On CI a journey that fails is run once more and, if it then passes, reported as flaky (the list
+  // reporter names it), so a rare timing fault on a loaded machine shows without sinking the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 60_000,
   use: {
