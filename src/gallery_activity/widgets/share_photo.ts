@@ -1,6 +1,7 @@
 import type { Photo } from '#framework/gallery_utilities/photo';
 import { debugPrint, errorText } from '#platform/diagnostics';
 import { TimeoutError } from '#platform/errors';
+import { withTimeout } from '#platform/timeout';
 import type { AssetBundle, ShareOutcome } from '#platform/types';
 
 /** How sharing a photo ended; `left` when the viewer went away before the share sheet was asked. */
@@ -36,27 +37,15 @@ export interface SharePhotoDeps {
 export async function sharePhoto(photo: Photo, deps: SharePhotoDeps): Promise<PhotoShareOutcome> {
   try {
     const fileName = lastSegment(photo.image);
-    const bytes = await withTimeout(deps.assets.load(photo.image), photoShareTimeoutMs);
+    const bytes = await withTimeout(
+      deps.assets.load(photo.image),
+      photoShareTimeoutMs,
+      () => new TimeoutError(`No answer within ${photoShareTimeoutMs} ms`),
+    );
     if (!deps.isShown()) return 'left';
     return await deps.shareImage(bytes, fileName);
   } catch (error) {
     debugPrint(errorText(error));
     return 'failed';
   }
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(`No answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }

@@ -1,3 +1,5 @@
+import { withTimeout } from '../timeout';
+
 // Site storage may be refused altogether (cookies blocked, some private modes): then even reading
 // `window.localStorage` or `window.indexedDB` throws. These read it as absent instead.
 
@@ -29,21 +31,9 @@ export function withinStorageTime<T>(
   onTimeout: () => void = () => undefined,
   ms: number = storageTimeoutMs,
 ): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      onTimeout();
-      reject(new DOMException(`${what} took longer than ${ms} ms`, 'TimeoutError'));
-    }, ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+  return withTimeout(work, ms, () => {
+    onTimeout();
+    return new DOMException(`${what} took longer than ${ms} ms`, 'TimeoutError');
   });
 }
 

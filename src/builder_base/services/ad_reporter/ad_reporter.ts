@@ -1,5 +1,6 @@
 import { errorText, outputLog } from '#platform/diagnostics';
 import { SocketError } from '#platform/errors';
+import { withTimeout } from '#platform/timeout';
 import type { AppLifecycle, AppLifecycleState, Digest, Http, HttpClient } from '#platform/types';
 import type { AdReporterModel } from '#framework/builder_base/models/ad_reporter_model';
 import type { InterstitialManager, InterstitialReporter } from '../ads/interstitial_manager';
@@ -106,15 +107,14 @@ export class AdReporter implements InterstitialReporter {
       outputLog(`Ping url -> ${url}`);
       const client = this.deps.http.client();
       let parsed: unknown;
-      let timer: ReturnType<typeof setTimeout> | undefined;
       try {
-        const timedOut = new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new SocketError(`No answer in time: ${url}`)), pingTimeout);
-        });
-        const response = await Promise.race([client.get(url), timedOut]);
+        const response = await withTimeout(
+          client.get(url),
+          pingTimeout,
+          () => new SocketError(`No answer in time: ${url}`),
+        );
         parsed = JSON.parse(decodeBody(response.body, response.contentType));
       } finally {
-        clearTimeout(timer);
         client.close();
       }
       outputLog(JSON.stringify(parsed));
