@@ -1,0 +1,20 @@
+const photo = window.BENCH_ASSETS.photos[0].original;
+const ready = fetch(photo).then((r) => r.blob());
+const worker = new Worker('crop_worker.js');
+document.getElementById('crop').addEventListener('click', async () => {
+  const blob = await ready;
+  const bytes = await new Promise((resolve) => {
+    worker.onmessage = (event) => resolve(event.data);
+    worker.postMessage({ blob, ratio: innerWidth / innerHeight });
+  });
+  const root = await navigator.storage.getDirectory();
+  const file = await root.getFileHandle('crop.png', { create: true });
+  const writable = await file.createWritable();
+  await writable.write(bytes);
+  await writable.close();
+  const dialog = document.createElement('div');
+  dialog.setAttribute('role', 'dialog');
+  dialog.innerHTML = '<h2 id="wallpaper-location-title">Set wallpaper</h2>';
+  document.body.append(dialog);
+  addEventListener('keydown', () => dialog.remove(), { once: true });
+});
