@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { arSD, faIR, heIL, urPK, enUS } from '@mui/material/locale';
 import type { AppModel } from '#framework/builder_base/models/app_model';
 import { AppModelContext } from '#framework/builder_base/models/app_model_context';
 import { NavigatorState, type RouteTable } from '#framework/builder_base/navigation/navigator';
@@ -23,6 +22,7 @@ import {
   localeTag,
   resolveActiveLocale,
 } from './helpers/supported_locales_helper';
+import { useBuiltInTexts } from './helpers/built_in_texts';
 import { UpdateOffer } from './update_offer';
 import { NoticeHost } from '#framework/builder_base/widgets/notice/notices';
 
@@ -44,14 +44,6 @@ export interface MyAppProps {
   readonly appointmentRepository?: unknown;
   readonly services?: RootServices;
 }
-
-/** The toolkit's built-in texts for the languages the app can run in. */
-const builtInTexts: Record<string, object> = {
-  ar: arSD,
-  fa: faIR,
-  he: heIL,
-  ur: urPK,
-};
 
 /** The route table: one named route per activity, under its path; a later path replaces an earlier one. */
 function buildRouteTable(appModel: AppModel): RouteTable {
@@ -100,9 +92,10 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const builtInTexts = useBuiltInTexts(language);
   const localeSettings = useMemo<LocaleSettings>(
-    () => ({ direction, builtInTexts: builtInTexts[language] ?? enUS }),
-    [direction, language],
+    () => ({ direction, builtInTexts }),
+    [direction, builtInTexts],
   );
 
   const tag = localeTag(active);
