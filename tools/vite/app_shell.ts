@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import manifest from '../../src/builder/asset_manifest.json' with { type: 'json' };
 import { cardImageSources } from '../../src/gallery_utilities/derived_images';
 
@@ -21,13 +21,19 @@ export function appShell(appName: string): Plugin {
     title: string,
     margin: string,
     radius: number,
-    priority: string,
+    first: boolean,
     tappable: boolean,
   ) => {
     const image = cardImageSources(path);
     const tap = tappable ? ` data-shell-card="${path}"` : '';
+    // The first card's photo is the first screen's largest paint and loads alone; the others are asked
+    // for by public/shell-taps.js once the app's script has arrived, so they do not share the network
+    // with it.
+    const sources = first
+      ? `src="${image.src}" srcset="${image.srcSet}"`
+      : `data-shell-src="${image.src}" data-shell-srcset="${image.srcSet}"`;
     return `<div class="shell-tile"><div class="shell-card"${tap} style="margin:${margin};border-radius:${radius}px">
-<img src="${image.src}" srcset="${image.srcSet}" sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${priority}">
+<img ${sources} sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${first ? 'high' : 'low'}">
 <span class="shell-caption">${title}</span><span class="shell-outline" style="border-radius:${radius}px"></span></div></div>`;
   };
   // Hidden from assistive technology (the app's own dashboard follows at once), not inert: it takes taps.
@@ -35,8 +41,8 @@ export function appShell(appName: string): Plugin {
 <div class="shell-bar"><span class="shell-title">${appName}</span>
 <span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${searchIcon}"/></svg></span><span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${shareIcon}"/></svg></span></div>
 <div class="shell-loading"></div>
-${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, 'high', true)}
-${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low', false)}
+${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, true, true)}
+${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, false, false)}
 </div>`;
   const css = `<style>
 body{margin:0;background:#f1f7f5}
@@ -62,13 +68,14 @@ body{margin:0;background:#f1f7f5}
     name: 'app-shell',
     transformIndexHtml(source, context) {
       if (context.path !== '/index.html') return source;
+      const page = source
+        // Asked for before the scripts and styles, as the first card's photo is the first screen's
+        // largest paint; after the viewport is set, which its size depends on.
+        .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
+        .replace('</head>', `${css}\n</head>`)
+        .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
       return {
-        html: source
-          // Asked for before the scripts and styles, as the first card's photo is the first screen's
-          // largest paint; after the viewport is set, which its size depends on.
-          .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
-          .replace('</head>', `${css}\n</head>`)
-          .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
+        html: context.bundle === undefined ? page : startedAfterFirstPhoto(page, context.bundle),
         tags: [
           // First among the scripts, so it runs as soon as the page is parsed, before the bundle.
           { tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' },
@@ -76,4 +83,31 @@ body{margin:0;background:#f1f7f5}
       };
     },
   };
+}
+
+/**
+ * The built page paints without waiting for any file but its first photo: the entry's stylesheet
+ * (small: the fonts are separate files) is inlined, and the entry script is not a tag of the page but
+ * named on the frame (`data-shell-entry`), for public/shell-taps.js to start once that photo has
+ * arrived, so on a slow network the photo does not share the line with the script.
+ */
+export function startedAfterFirstPhoto(
+  page: string,
+  bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
+): string {
+  let entry: string | undefined;
+  const html = page
+    .replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
+      const asset = bundle[file];
+      if (asset?.type !== 'asset') return tag;
+      // Only the page used it: the file itself is not shipped.
+      Reflect.deleteProperty(bundle, file);
+      return `<style>${String(asset.source).trim()}</style>`;
+    })
+    .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>\n?/, (_tag, src: string) => {
+      entry = src;
+      return '';
+    });
+  if (entry === undefined) throw new Error('The page has no entry script to start from its frame.');
+  return html.replace('<div id="app-shell"', `<div id="app-shell" data-shell-entry="${entry}"`);
 }
