@@ -16,6 +16,15 @@
     document.documentElement.setAttribute('data-shell-tap', card.getAttribute('data-shell-card'));
   });
 
+  // A card's photo shows once it has arrived whole, not row by row as the bytes come in.
+  shell.querySelectorAll('img').forEach(function (img) {
+    var show = function () {
+      img.classList.add('shell-photo-in');
+    };
+    if (img.complete && img.naturalWidth > 0) show();
+    else img.addEventListener('load', show);
+  });
+
   var entry = shell.getAttribute('data-shell-entry');
   if (!entry) return;
   var laterPhotos = function () {

@@ -53,7 +53,8 @@ body{margin:0;background:#f1f7f5}
 .shell-title{flex:1;font-weight:300;font-size:20px;line-height:24px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .shell-tile{width:100%;aspect-ratio:1/2;box-sizing:border-box;display:flex}
 .shell-card{position:relative;flex:1;background:#b5daea;overflow:hidden}
-.shell-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block}
+.shell-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block;visibility:hidden}
+.shell-card img.shell-photo-in{visibility:visible}
 .shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;background:#f1f7f5;font:700 20px/24px Lato,sans-serif;color:#000}
 .shell-outline{position:absolute;inset:0;border:1px solid #15473a;pointer-events:none}
 .shell-loading{position:absolute;top:56px;left:0;right:0;height:4px;overflow:hidden;background:rgba(32,97,80,.24);z-index:1}
