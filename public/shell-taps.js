@@ -2,10 +2,7 @@
 // answers from the first paint on.
 // - Taps before the app's script has started: the tapped card shows pressed and is remembered on the
 //   document element (data-shell-tap), and the app opens it once it is up.
-// - Load order: the app's script (named on the frame as data-shell-entry) is asked for once the first
-//   card's photo has arrived (or failed, or after a few seconds), and the other cards' photos once the
-//   script has, so on a slow network the first screen's largest picture and then the app each get the
-//   whole line.
+// - The other cards' photos wait for the app's script (see below).
 (function () {
   var shell = document.getElementById('app-shell');
   if (!shell) return;
@@ -25,29 +22,16 @@
     else img.addEventListener('load', show);
   });
 
-  var entry = shell.getAttribute('data-shell-entry');
-  if (!entry) return;
+  // The other cards' photos are asked for once the app's script has arrived, so on a slow network the
+  // first card's photo and the script share the line with nothing else.
   var laterPhotos = function () {
     shell.querySelectorAll('img[data-shell-src]').forEach(function (img) {
       img.srcset = img.getAttribute('data-shell-srcset') || '';
       img.src = img.getAttribute('data-shell-src');
     });
   };
-  var started = false;
-  var start = function () {
-    if (started) return;
-    started = true;
-    var script = document.createElement('script');
-    script.type = 'module';
-    script.crossOrigin = 'anonymous';
-    script.src = entry;
-    script.addEventListener('load', laterPhotos);
-    script.addEventListener('error', laterPhotos);
-    document.head.appendChild(script);
-  };
-  var first = shell.querySelector('img[src]');
-  if (!first || first.complete) return start();
-  first.addEventListener('load', start);
-  first.addEventListener('error', start);
-  setTimeout(start, 3000);
+  var app = document.querySelector('script[type="module"][src]');
+  if (!app) return laterPhotos();
+  app.addEventListener('load', laterPhotos);
+  app.addEventListener('error', laterPhotos);
 })();

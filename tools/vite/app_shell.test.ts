@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { startedAfterFirstPhoto } from './app_shell';
+import { withInlineStyles } from './app_shell';
 
-type Bundle = Parameters<typeof startedAfterFirstPhoto>[1];
-
-const built = (head: string) =>
-  `<html><head>${head}</head><body><div id="root"><div id="app-shell" aria-hidden="true"></div></div></body></html>`;
+type Bundle = Parameters<typeof withInlineStyles>[1];
 
 const bundleWith = (files: Record<string, string>): Bundle =>
   Object.fromEntries(
@@ -12,22 +9,22 @@ const bundleWith = (files: Record<string, string>): Bundle =>
   ) as unknown as Bundle;
 
 describe('the built page', () => {
-  it('inlines the entry stylesheet, ships no file for it and names the entry script on the frame', () => {
+  it('inlines the entry stylesheet, naming its file by a disabled link, and keeps the script', () => {
     const bundle = bundleWith({ 'assets/index-a1.css': '.navigator{position:fixed}\n' });
-    const page = startedAfterFirstPhoto(
-      built(
-        '<script type="module" crossorigin src="/assets/index-b2.js"></script>\n' +
-          '<link rel="stylesheet" crossorigin href="/assets/index-a1.css">',
-      ),
+    const page = withInlineStyles(
+      '<head><script type="module" crossorigin src="/assets/index-b2.js"></script>\n' +
+        '<link rel="stylesheet" crossorigin href="/assets/index-a1.css"></head>',
       bundle,
     );
-    expect(page).toContain('<style>.navigator{position:fixed}</style>');
-    expect(page).not.toMatch(/<link rel="stylesheet"|<script type="module"/);
-    expect(page).toContain('<div id="app-shell" data-shell-entry="/assets/index-b2.js" aria-hidden="true">');
-    expect(Object.keys(bundle)).toEqual([]);
+    expect(page).toBe(
+      '<head><script type="module" crossorigin src="/assets/index-b2.js"></script>\n' +
+        '<style>.navigator{position:fixed}</style>\n' +
+        '<link rel="stylesheet" href="/assets/index-a1.css" disabled></head>',
+    );
   });
 
-  it('refuses a page it cannot start', () => {
-    expect(() => startedAfterFirstPhoto(built(''), bundleWith({}))).toThrow(/no entry script/);
+  it('leaves a stylesheet that is not part of the build as a link', () => {
+    const tag = '<link rel="stylesheet" href="/vendor/outside.css">';
+    expect(withInlineStyles(tag, bundleWith({}))).toBe(tag);
   });
 });

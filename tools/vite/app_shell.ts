@@ -26,9 +26,8 @@ export function appShell(appName: string): Plugin {
   ) => {
     const image = cardImageSources(path);
     const tap = tappable ? ` data-shell-card="${path}"` : '';
-    // The first card's photo is the first screen's largest paint and loads alone; the others are asked
-    // for by public/shell-taps.js once the app's script has arrived, so they do not share the network
-    // with it.
+    // The first card's photo is the first screen's largest paint and shares the network only with the
+    // app's script; the others are asked for by public/shell-taps.js once the script has arrived.
     const sources = first
       ? `src="${image.src}" srcset="${image.srcSet}"`
       : `data-shell-src="${image.src}" data-shell-srcset="${image.srcSet}"`;
@@ -76,7 +75,7 @@ body{margin:0;background:#f1f7f5}
         .replace('</head>', `${css}\n</head>`)
         .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
       return {
-        html: context.bundle === undefined ? page : startedAfterFirstPhoto(page, context.bundle),
+        html: context.bundle === undefined ? page : withInlineStyles(page, context.bundle),
         tags: [
           // First among the scripts, so it runs as soon as the page is parsed, before the bundle.
           { tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' },
@@ -87,28 +86,20 @@ body{margin:0;background:#f1f7f5}
 }
 
 /**
- * The built page paints without waiting for any file but its first photo: the entry's stylesheet
- * (small: the fonts are separate files) is inlined, and the entry script is not a tag of the page but
- * named on the frame (`data-shell-entry`), for public/shell-taps.js to start once that photo has
- * arrived, so on a slow network the photo does not share the line with the script.
+ * The built page paints without waiting for a stylesheet: the entry's styles (small: the fonts are files
+ * of their own) are inlined in it. The file stays, named by a disabled link (which fetches nothing), for
+ * the loader of later parts: it asks for their stylesheets unless a link to each is in the page.
  */
-export function startedAfterFirstPhoto(
+export function withInlineStyles(
   page: string,
   bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
 ): string {
-  let entry: string | undefined;
-  const html = page
-    .replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
+  return page.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+    (tag, file: string) => {
       const asset = bundle[file];
       if (asset?.type !== 'asset') return tag;
-      // Only the page used it: the file itself is not shipped.
-      Reflect.deleteProperty(bundle, file);
-      return `<style>${String(asset.source).trim()}</style>`;
-    })
-    .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>\n?/, (_tag, src: string) => {
-      entry = src;
-      return '';
-    });
-  if (entry === undefined) throw new Error('The page has no entry script to start from its frame.');
-  return html.replace('<div id="app-shell"', `<div id="app-shell" data-shell-entry="${entry}"`);
+      return `<style>${String(asset.source).trim()}</style>\n<link rel="stylesheet" href="/${file}" disabled>`;
+    },
+  );
 }
