@@ -178,6 +178,9 @@ function installCollectors() {
     }
     return decoded.get(img) === true && opacity(img) > 0.99;
   };
+  // Every image asked at once: a check that stopped at the first image not yet confirmed would confirm
+  // one image per frame, and a screenful that arrives at once would be seen a dozen frames late.
+  const allSeen = (imgs) => imgs.map(seen).every(Boolean);
   // Which images are in the viewport, from an intersection observer (fed by a mutation observer with
   // every image added), so waiting never forces a layout of its own; style is read (checkVisibility)
   // only once everything else holds.
@@ -247,7 +250,7 @@ function installCollectors() {
     until(
       (shown) =>
         shown.length >= min &&
-        shown.every(([img]) => seen(img)) &&
+        allSeen(shown.map(([img]) => img)) &&
         shown.every(([img]) => img.checkVisibility({ visibilityProperty: true })),
       timeout,
     );
@@ -292,7 +295,7 @@ function installCollectors() {
       const el = [...document.querySelectorAll(`[aria-label="${label}"]`)].find((e) => !e.closest('[inert]'));
       if (!el || !el.checkVisibility()) return false;
       const images = [...el.querySelectorAll('img')];
-      return images.length > 0 && images.every(seen);
+      return images.length > 0 && allSeen(images);
     }, timeout);
   /** Bytes over the wire (compressed) for resources started at or after `since` (page time). */
   store.bytesSince = (since) =>

@@ -4,7 +4,7 @@ import type { BaseActivityModel } from '#framework/builder_base/activities/base_
 import { registerScreenPreloader } from '#framework/builder_base/activities/screen_preloaders';
 import type { DashboardWidget } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
-import { GalleryScreen, preloadGalleryScreen } from './widgets/gallery_screen';
+import { GalleryScreen, prefetchGalleryScreenWhenIdle, preloadGalleryScreen } from './widgets/gallery_screen';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(
@@ -13,6 +13,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   ) {
     super(dashboardWidgets);
     registerScreenPreloader(_model.path, () => preloadGalleryScreen(_model));
+    prefetchGalleryScreenWhenIdle();
   }
 
   get model(): GalleryModel {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { renderScreen, settle } from '../testing/screen_harness';
 import { ImageThumbnail } from './image_thumbnail';
+import { NearViewContext, NearViewWatcher } from './near_view_watcher';
 import { Photo } from './photo';
 import { warmThumbnails } from './thumbnail_warmup';
 
@@ -49,5 +50,27 @@ describe('ImageThumbnail', () => {
     const container = document.body;
     expect(container.querySelector('.image-thumbnail-spinner')).toBeNull();
     expect(container.querySelector('img')?.className).toContain('image-thumbnail-image-instant');
+  });
+
+  it('shows a picture of the first screenful the moment it loads; later cells fade in', async () => {
+    const watcher = new NearViewWatcher(1);
+    renderScreen(() => (
+      <NearViewContext.Provider value={watcher}>
+        <ImageThumbnail index={0} photo={photoNumber(3)} />
+        <ImageThumbnail index={1} photo={photoNumber(4)} />
+      </NearViewContext.Provider>
+    ));
+    await settle();
+    const [first, later] = [...document.body.querySelectorAll<HTMLElement>('.image-thumbnail')];
+    const firstImage = first.querySelector('img') as HTMLImageElement;
+    expect(first.querySelector('.image-thumbnail-spinner')).not.toBeNull();
+    expect(firstImage.className).toBe('image-thumbnail-image');
+    fireEvent.load(firstImage);
+    expect(firstImage.className).toContain('image-thumbnail-image-instant');
+    expect(first.querySelector('.image-thumbnail-spinner')).toBeNull();
+    const laterImage = later.querySelector('img') as HTMLImageElement;
+    fireEvent.load(laterImage);
+    expect(laterImage.className).toBe('image-thumbnail-image image-thumbnail-image-in');
+    expect(later.querySelector('.image-thumbnail-spinner-out')).not.toBeNull();
   });
 });

@@ -15,7 +15,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A grid thumbnail: the square, sized copy of the photo (never the full photo), decoded off the main
  * thread, with a spinner that fades out as the picture fades in, and an error icon if it cannot load.
  * A picture already loaded and decoded when the cell is first drawn (warmed up ahead of the grid) has
- * no loading to show: it appears at once, without spinner or fade.
+ * no loading to show: it appears at once, without spinner or fade. A picture of the grid's first
+ * screenful appears at once too, the moment it loads: a fade there would only hold back the first look
+ * at the gallery.
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }): ReactElement {
   const theme = useTheme();
@@ -25,6 +27,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const [spinnerGone, setSpinnerGone] = useState(ready);
   const watcher = useContext(NearViewContext);
   const [near, setNear] = useState(() => watcher === null || index < watcher.eagerCount);
+  const instant = ready || (watcher !== null && index < watcher.eagerCount);
   const cell = useRef<HTMLDivElement>(null);
   const sources = thumbnailSources(photo.image);
 
@@ -39,11 +42,13 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     if (element === null) return undefined;
     // An image served from cache may have finished before its listeners were attached.
     if (near && element.complete && element.currentSrc !== '') {
-      setLoad(element.naturalWidth > 0 ? 'loaded' : 'failed');
+      const loaded = element.naturalWidth > 0;
+      setLoad(loaded ? 'loaded' : 'failed');
+      if (loaded && instant) setSpinnerGone(true);
       watcher?.settled(index);
     }
     return registerThumbnail(index, element);
-  }, [index, near, watcher]);
+  }, [index, near, watcher, instant]);
 
   return (
     <div ref={cell} className="image-thumbnail" data-hero-tag={String(index)}>
@@ -74,7 +79,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         <img
           ref={image}
           className={`image-thumbnail-image${
-            ready && load !== 'failed'
+            (ready && load !== 'failed') || (instant && load === 'loaded')
               ? ' image-thumbnail-image-in image-thumbnail-image-instant'
               : load === 'loaded'
                 ? ' image-thumbnail-image-in'
@@ -87,6 +92,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           draggable={false}
           onLoad={() => {
             setLoad('loaded');
+            if (instant) setSpinnerGone(true);
             watcher?.settled(index);
           }}
           onError={() => {

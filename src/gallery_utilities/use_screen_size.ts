@@ -9,8 +9,18 @@ export interface ScreenSize {
 // The logical size of the whole screen is layout, not a platform facility: the viewport is the app's
 // screen on a phone, in the native shell as in the browser.
 let cached: ScreenSize = { width: 0, height: 0 };
+// Reading the viewport's size may force a layout, and the snapshot is read on every render: it is read
+// again only after a resize.
+let stale = true;
+let watching = false;
 
 function snapshot(): ScreenSize {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', () => (stale = true));
+  }
+  if (!stale) return cached;
+  stale = false;
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (width !== cached.width || height !== cached.height) cached = { width, height };
@@ -18,8 +28,12 @@ function snapshot(): ScreenSize {
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const changed = () => {
+    stale = true;
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
 
 /** A phone-sized stand-in while rendering to static HTML, replaced by the real size on hydration. */

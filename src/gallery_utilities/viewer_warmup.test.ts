@@ -43,6 +43,8 @@ describe('warming up the viewer photo on touch-down', () => {
     warmViewerPhoto(photo, viewport);
     expect(RecordedImage.made).toHaveLength(0);
     vi.advanceTimersByTime(50);
+    expect(RecordedImage.made).toHaveLength(0);
+    vi.advanceTimersToNextFrame();
     expect(RecordedImage.made).toHaveLength(1);
     const [image] = RecordedImage.made;
     expect(image.sizes).toBe(sizes);
@@ -57,8 +59,16 @@ describe('warming up the viewer photo on touch-down', () => {
     vi.advanceTimersByTime(100);
     expect(RecordedImage.made).toHaveLength(0);
 
+    // A move handed to the page after the resting time, but before the next frame.
     warmViewerPhoto(photo, phone);
     vi.advanceTimersByTime(50);
+    cancelViewerWarmup();
+    vi.advanceTimersToNextFrame();
+    expect(RecordedImage.made).toHaveLength(0);
+
+    warmViewerPhoto(photo, phone);
+    vi.advanceTimersByTime(50);
+    vi.advanceTimersToNextFrame();
     cancelViewerWarmup();
     expect(RecordedImage.made[0]).toMatchObject({ src: '', srcset: '' });
   });

@@ -10,6 +10,7 @@ const restingTouchMs = 50;
 // The last photo asked for, held until the viewer draws it.
 let warm: HTMLImageElement | undefined;
 let pending: ReturnType<typeof setTimeout> | undefined;
+let pendingFrame: number | undefined;
 
 function load(photo: Photo, viewport: { width: number; height: number }): void {
   const source = viewerImageSource(photo.image);
@@ -36,14 +37,21 @@ export function warmViewerPhoto(photo: Photo, viewport: { width: number; height:
   cancelViewerWarmup();
   pending = setTimeout(() => {
     pending = undefined;
-    load(photo, viewport);
+    // The touch's moves are handed to the page at the start of a frame: on a busy page the timer can
+    // run before a move already made. The frame comes after them, and a move cancels it.
+    pendingFrame = requestAnimationFrame(() => {
+      pendingFrame = undefined;
+      load(photo, viewport);
+    });
   }, restingTouchMs);
 }
 
-/** The touch became a scroll: the photo is not wanted after all, and its download stops. */
+/** The touch moved or became a scroll: the photo is not wanted after all, and its download stops. */
 export function cancelViewerWarmup(): void {
   if (pending !== undefined) clearTimeout(pending);
   pending = undefined;
+  if (pendingFrame !== undefined) cancelAnimationFrame(pendingFrame);
+  pendingFrame = undefined;
   if (warm === undefined) return;
   warm.removeAttribute('srcset');
   warm.removeAttribute('src');

@@ -19,6 +19,10 @@ export interface GridPhotoItemProps {
 // A second tap while the viewer's code or the navigation is still on its way must not open it twice.
 let opening = false;
 
+/** How far a finger may move on a cell, in css pixels, and still be taken as the start of a tap. */
+const tapSlop = 8;
+let downAt: { x: number; y: number } | undefined;
+
 /** One grid cell: the thumbnail of photo `index`; a tap opens the viewer at it. */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): ReactElement {
   const navigator = useNavigator();
@@ -63,8 +67,19 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
       // and the photo, at the size the viewer will draw it (the page's size).
       onPointerDown={(event) => {
         loadPhotoPageView().catch(() => undefined);
+        downAt = { x: event.clientX, y: event.clientY };
         const page = event.currentTarget.ownerDocument.documentElement;
         warmViewerPhoto(photo, { width: page.clientWidth, height: page.clientHeight });
+      }}
+      onPointerMove={(event) => {
+        if (downAt === undefined) return;
+        if (Math.hypot(event.clientX - downAt.x, event.clientY - downAt.y) > tapSlop) {
+          downAt = undefined;
+          cancelViewerWarmup();
+        }
+      }}
+      onPointerUp={() => {
+        downAt = undefined;
       }}
       onPointerCancel={cancelViewerWarmup}
       onClick={() => {

@@ -67,6 +67,9 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   const [notice, setNotice] = useState<ViewerNotice | null>(null);
   const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
   const cropState = useCubitState(cropCubit);
+  // The viewer's buttons and banner come in the frame after the photo's: the first frame, drawn inside
+  // the page's transition, holds the photo and the app bar only.
+  const framed = useAfterFirstFrame();
   const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
   const onLoadFailed = useCallback((index: number, failed: boolean) => {
     setFailedPages((pages) => {
@@ -142,7 +145,7 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
                   page={currentPage}
                   count={photos.length}
                 />
-                {showControls ? (
+                {showControls && framed ? (
                   <ViewerControls
                     photos={photos}
                     currentPage={currentPage}
@@ -170,7 +173,7 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
                   </Box>
                 ) : null}
               </Box>
-              {model.bannerEnabled && !cropping ? <BottomBanner model={model} /> : null}
+              {model.bannerEnabled && !cropping && framed ? <BottomBanner model={model} /> : null}
             </Box>
             {cropping ? (
               <Box
@@ -235,4 +238,20 @@ function ReturnFlight({ page }: { page: number }): null {
   // is captured.
   useLayoutEffect(() => () => returnToThumbnail(latest.current), []);
   return null;
+}
+
+/** False until the frame after the component first appeared has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFramed(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return framed;
 }

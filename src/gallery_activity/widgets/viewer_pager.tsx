@@ -85,6 +85,25 @@ function slideData(photo: Photo): SlideData {
   };
 }
 
+/** The longest the pager's set-up waits for a page transition to end. */
+const transitionWaitMs = 1000;
+
+/** Resolves once the view transition running on `doc`, if any, has finished (or after a second). */
+function transitionsSettled(doc: Document): Promise<void> {
+  const running = (doc.documentElement.getAnimations?.({ subtree: true }) ?? []).filter((animation) => {
+    const effect = animation.effect;
+    return effect instanceof KeyframeEffect && effect.pseudoElement?.startsWith('::view-transition') === true;
+  });
+  if (running.length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, transitionWaitMs);
+    void Promise.allSettled(running.map((animation) => animation.finished)).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The image element of a slide as drawn: the photo once appended, else its placeholder. */
 function drawnElement(slide: Slide | undefined): HTMLElement | undefined {
   const image = slide?.content.element;
@@ -128,20 +147,26 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     showInViewer(initialIndex, image);
   }, []);
 
-  // Built once, after the first frame: the photo list, first page and controller are fixed for the
-  // viewer's life.
+  // Built once, after the first frame and after the flight into the viewer: the photo list, first page
+  // and controller are fixed for the viewer's life.
   useEffect(() => {
     const element = host.current;
     if (element === null) return undefined;
     let stop: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const build = () => {
+      if (live) stop = buildPager(element);
+    };
     const frame = requestAnimationFrame(() => {
-      // After the frame with the photo has been drawn, not before it.
+      // After the frame with the photo has been drawn, not before it; and not while the page's
+      // transition runs, whose frames the pager's set-up would hold up.
       timer = setTimeout(() => {
-        stop = buildPager(element);
+        void transitionsSettled(element.ownerDocument).then(build);
       }, 0);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       stop?.();
