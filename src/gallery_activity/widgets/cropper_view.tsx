@@ -44,7 +44,10 @@ export default function CropperView({
   useEffect(() => {
     callbacks.current = { onCropped, onFailed };
   });
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  // One copy of the photo for both the image on screen and the crop, made when the screen opens, so the
+  // crop button hands it on without copying it again.
+  const photo = useMemo(() => new Blob([bytes as Uint8Array<ArrayBuffer>]), [bytes]);
+  const url = useMemo(() => URL.createObjectURL(photo), [photo]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useEffect(startCropWorker, []);
@@ -84,19 +87,25 @@ export default function CropperView({
       // the wallpaper always has the shape of the screen at the moment of the crop button.
       if (Math.abs(screenAspectRatio() - aspectRatio) > 0.001) onResize();
       const rect = ready ? cropper.getData(true) : undefined;
-      Promise.resolve()
-        .then(() => cropToPng(bytes, rect, aspectRatio))
-        .then(
-          (png) => callbacks.current.onCropped(png),
-          (error: unknown) => callbacks.current.onFailed(error),
-        );
+      // The job goes to the encoder now, before the screen redraws for the progress indicator, so the
+      // redraw happens while the crop is being encoded rather than before.
+      let cropped: Promise<Uint8Array>;
+      try {
+        cropped = cropToPng(photo, rect, aspectRatio);
+      } catch (error) {
+        cropped = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+      cropped.then(
+        (png) => callbacks.current.onCropped(png),
+        (error: unknown) => callbacks.current.onFailed(error),
+      );
     });
     return () => {
       detach();
       window.removeEventListener('resize', onResize);
       cropper.destroy();
     };
-  }, [bytes, controller, url]);
+  }, [photo, controller, url]);
 
   return (
     <div

@@ -91,7 +91,9 @@ async function originPrivateStore(): Promise<FileStore> {
       const handle = await dir.getFileHandle(name, { create: true });
       const writable = await handle.createWritable();
       try {
-        await writable.write(new Uint8Array(bytes));
+        // Written as given: the stream copies what it is handed, so a copy of our own would only cost a
+        // second pass over a crop of several megabytes.
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
         await writable.close();
       } catch (error) {
         await writable.abort().catch(() => undefined);
