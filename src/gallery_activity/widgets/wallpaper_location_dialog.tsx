@@ -31,7 +31,13 @@ export function WallpaperLocationDialog({
   const theme = useTheme();
   const iconColor = cssColor(theme.app.colorScheme.primaryContainer);
   return (
-    <Dialog open disablePortal disableScrollLock onClose={() => close()} aria-labelledby="wallpaper-location-title">
+    <Dialog
+      open
+      disablePortal
+      disableScrollLock
+      onClose={() => close()}
+      aria-labelledby="wallpaper-location-title"
+    >
       <DialogTitle
         id="wallpaper-location-title"
         variant="h5"
