@@ -14,6 +14,8 @@ export interface CropperViewProps {
   /** The crop's PNG bytes, at the photo's natural pixels. */
   readonly onCropped: (bytes: Uint8Array) => void;
   readonly onFailed: (error: unknown) => void;
+  /** Called once a crop has been handed to the encoder, while it is being computed. */
+  readonly onCropStarted?: () => void;
 }
 
 /** The handle's glyph (a vertical double arrow), drawn by crop_handle.css as a mask. */
@@ -38,11 +40,12 @@ export default function CropperView({
   handleColor,
   onCropped,
   onFailed,
+  onCropStarted,
 }: CropperViewProps): ReactElement {
   const imageRef = useRef<HTMLImageElement>(null);
-  const callbacks = useRef({ onCropped, onFailed });
+  const callbacks = useRef({ onCropped, onFailed, onCropStarted });
   useEffect(() => {
-    callbacks.current = { onCropped, onFailed };
+    callbacks.current = { onCropped, onFailed, onCropStarted };
   });
   // One copy of the photo for both the image on screen and the crop, made when the screen opens, so the
   // crop button hands it on without copying it again.
@@ -99,6 +102,7 @@ export default function CropperView({
         (png) => callbacks.current.onCropped(png),
         (error: unknown) => callbacks.current.onFailed(error),
       );
+      callbacks.current.onCropStarted?.();
     });
     return () => {
       detach();
