@@ -127,4 +127,6 @@ try {
   }
 } finally {
   server.close();
+  // The browser's process keeps the run alive: without this it never ends.
+  chrome.kill();
 }

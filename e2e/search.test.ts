@@ -88,11 +88,10 @@ async function revealEdges(page: Page): Promise<number[][]> {
   await page.evaluate(() => {
     const w = window as unknown as { edges: number[][] };
     w.edges = [];
-    const box = document.querySelector('[data-search-bar-visible]');
-    const arrow = document.querySelector('[aria-label="Close search"]');
     const sample = () => {
-      const r = box?.getBoundingClientRect();
-      const a = arrow?.getBoundingClientRect();
+      // Looked up on every frame: the field is built when the bar first opens.
+      const r = document.querySelector('[data-search-bar-visible]')?.getBoundingClientRect();
+      const a = document.querySelector('[aria-label="Close search"]')?.getBoundingClientRect();
       if (r && a && r.width > 0) w.edges.push([r.left, r.right, a.left, a.right]);
       if (!r || r.width < 411) requestAnimationFrame(sample);
     };

@@ -75,7 +75,15 @@ body{margin:0;background:#f1f7f5}
         .replace('</head>', `${css}\n</head>`)
         .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
       return {
-        html: context.bundle === undefined ? page : withInlineStyles(page, context.bundle),
+        html:
+          context.bundle === undefined
+            ? page
+            : withInlineStyles(page, context.bundle)
+                // The first card's photo comes first; the script follows it on the line.
+                .replace(
+                  '<script type="module" crossorigin',
+                  '<script type="module" fetchpriority="low" crossorigin',
+                ),
         tags: [
           // First among the scripts, so it runs as soon as the page is parsed, before the bundle.
           { tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' },

@@ -18,7 +18,8 @@ function renderBar(actions: readonly AppBarAction[] = [SearchButton]) {
     <AppBarWithSearchBar title="Title" leadingImplied actions={actions} onQuery={(q) => queries.push(q)} />
   ));
   const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Search', hidden: true });
-  const isOpen = () => field().closest('[role="search"]')?.getAttribute('aria-hidden') !== 'true';
+  // The bar's region, drawn closed from the start; its field is built when it first opens.
+  const isOpen = () => screen.getByRole('search', { hidden: true }).getAttribute('aria-hidden') !== 'true';
   const open = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await settle();

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useCubitState } from '#framework/builder_base/bloc/hooks';
 import { useBackHandler } from '#framework/builder_base/navigation/navigator_view';
@@ -12,7 +12,6 @@ import { cssColor } from '#framework/builder_base/theme/color';
 import { SubPixelLine } from '#framework/builder_base/theme/sub_pixel_line';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';
-import { searchResultsPane } from '../search/lazy_search_results_pane';
 
 export interface SearchBarWidgetProps {
   /** Called with the field's text on every change, and with '' when the bar closes. */
@@ -33,11 +32,10 @@ export function SearchBarWidget({ onQuery, height }: SearchBarWidgetProps): Reac
   const state = useCubitState(bloc);
   const theme = useTheme();
   const visible = !(state instanceof SearchBarClosedState);
-
-  // The results list is fetched while the first query is being typed.
-  useEffect(() => {
-    if (visible) searchResultsPane.load().catch(() => undefined);
-  }, [visible]);
+  // The field is built when the bar first opens, not with the screen's first frame; it then stays, so
+  // closing animates with it in place.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
 
   useBackHandler(
     visible,
@@ -73,7 +71,7 @@ export function SearchBarWidget({ onQuery, height }: SearchBarWidgetProps): Reac
             alignItems: 'stretch',
           }}
         >
-          <SearchTextField focusNode={state.focusNode} onQuery={onQuery} visible={visible} />
+          {opened && <SearchTextField focusNode={state.focusNode} onQuery={onQuery} visible={visible} />}
           <SubPixelLine thickness={bottomLine} color={cssColor(theme.app.colorScheme.onBackground)} />
         </div>
       </SearchBarSizeTransition>
