@@ -24,7 +24,7 @@ export interface FileStore {
   prepare?(name: string): PreparedStoreWrite;
 }
 
-export interface PreparedStoreWrite {
+interface PreparedStoreWrite {
   write(bytes: Uint8Array): Promise<void>;
   cancel(): void;
 }
