@@ -66,6 +66,14 @@ describe('warming up the viewer photo on touch-down', () => {
     vi.advanceTimersToNextFrame();
     expect(RecordedImage.made).toHaveLength(0);
 
+    // The page scrolled while the touch rested.
+    warmViewerPhoto(photo, phone);
+    vi.advanceTimersByTime(30);
+    document.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(20);
+    vi.advanceTimersToNextFrame();
+    expect(RecordedImage.made).toHaveLength(0);
+
     warmViewerPhoto(photo, phone);
     vi.advanceTimersByTime(50);
     vi.advanceTimersToNextFrame();

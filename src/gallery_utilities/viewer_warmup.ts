@@ -35,19 +35,27 @@ function load(photo: Photo, viewport: { width: number; height: number }): void {
 export function warmViewerPhoto(photo: Photo, viewport: { width: number; height: number }): void {
   if (typeof Image === 'undefined') return;
   cancelViewerWarmup();
+  // Any scroll while the touch rests is a scroll, even one whose cancelling touch event is late.
+  document.addEventListener('scroll', cancelViewerWarmup, scrollListening);
   pending = setTimeout(() => {
     pending = undefined;
-    // The touch's moves are handed to the page at the start of a frame: on a busy page the timer can
-    // run before a move already made. The frame comes after them, and a move cancels it.
+    // The touch's moves and the page's scrolls are handed to the page at the start of a frame: on a
+    // busy page the timer can run before a move already made. The frame comes after them, and a move
+    // or scroll cancels it.
     pendingFrame = requestAnimationFrame(() => {
       pendingFrame = undefined;
+      document.removeEventListener('scroll', cancelViewerWarmup, scrollListening);
       load(photo, viewport);
     });
   }, restingTouchMs);
 }
 
+const scrollListening = { capture: true, passive: true } as const;
+
 /** The touch moved or became a scroll: the photo is not wanted after all, and its download stops. */
 export function cancelViewerWarmup(): void {
+  if (typeof document !== 'undefined')
+    document.removeEventListener('scroll', cancelViewerWarmup, scrollListening);
   if (pending !== undefined) clearTimeout(pending);
   pending = undefined;
   if (pendingFrame !== undefined) cancelAnimationFrame(pendingFrame);
