@@ -73,6 +73,9 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // Fonts stay files of their own: the page inlines the entry's stylesheet, and a browser fetches
+    // only the faces and ranges its text needs.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1500,
   },
 }));

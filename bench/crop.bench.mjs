@@ -25,18 +25,40 @@ import {
 const CROPS = 3;
 const TITLE = /^Aurora Borealis Wallpapers \((\d+)\)$/;
 
-/** Arms a watch for the dialog's title; resolves (page time) once it has been painted. */
+/**
+ * Arms a watch for the dialog's title; `__dialog` resolves (page time) once it has been painted, and
+ * after it `__dialogOpaque` once it is drawn at full opacity (a dialog that fades in is only then fully
+ * seen). The opacity is read only after the first figure, so reading it costs that figure nothing.
+ */
 const armDialogWatch = (page) =>
   page.evaluate(() => {
+    const title = () => document.getElementById('wallpaper-location-title');
+    const opacity = (element) => {
+      let product = 1;
+      for (let e = element; e; e = e.parentElement) product *= Number(getComputedStyle(e).opacity);
+      return product;
+    };
     window.__dialog = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
-        if (document.getElementById('wallpaper-location-title')) {
+        if (title()) {
           observer.disconnect();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
         }
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
+    window.__dialogOpaque = window.__dialog.then(
+      () =>
+        new Promise((resolve) => {
+          const check = () => {
+            const element = title();
+            if (element && opacity(element) >= 0.999)
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
   });
 
 async function cropOnce(page, cdp, button) {
@@ -49,6 +71,9 @@ async function cropOnce(page, cdp, button) {
     .catch(() => {
       throw new StepMissing('"Set wallpaper" dialog');
     });
+  const opaque = await page
+    .waitForFunction(() => window.__dialogOpaque, null, { polling: 250, timeout: 30000 })
+    .then((handle) => handle.jsonValue());
   const long = await page.evaluate(
     ({ s, e }) => window.__bench.longTasks.filter((t) => t.start >= s && t.start < e),
     { s: start, e: end },
@@ -57,6 +82,7 @@ async function cropOnce(page, cdp, button) {
   await page.waitForFunction(() => !document.getElementById('wallpaper-location-title'));
   return {
     time: end - start,
+    opaque: opaque - start,
     longCount: long.length,
     longTotal: long.reduce((sum, t) => sum + t.duration, 0),
   };
@@ -77,6 +103,7 @@ async function journey(browser, url, openCropScreen) {
       cold: crops[0],
       warm: {
         time: median(warm.map((c) => c.time)),
+        opaque: median(warm.map((c) => c.opaque)),
         longCount: median(warm.map((c) => c.longCount)),
         longTotal: median(warm.map((c) => c.longTotal)),
       },
@@ -135,9 +162,11 @@ try {
     row('crop -> location dialog painted, cold', (r) => r.cold.time, 'ms', { goal: 1.2 }),
     row('  main-thread long tasks', (r) => r.cold.longCount, '', { none: true }),
     row('  main-thread long task time', (r) => r.cold.longTotal),
+    row('  the dialog fully opaque', (r) => r.cold.opaque),
     row('crop -> location dialog painted, warm', (r) => r.warm.time, 'ms', { goal: 1.2 }),
     row('  main-thread long tasks', (r) => r.warm.longCount, '', { none: true }),
     row('  main-thread long task time', (r) => r.warm.longTotal),
+    row('  the dialog fully opaque', (r) => r.warm.opaque),
     row('renderer memory (PSS) after the crops', (r) => r.pss, 'MB'),
     row('full-screen ads closed at once by the driver', (r) => r.adsClosed, ''),
   ]);

@@ -3,13 +3,15 @@ const ready = fetch(photo).then((r) => r.blob());
 const worker = new Worker('crop_worker.js');
 document.getElementById('crop').addEventListener('click', async () => {
   const blob = await ready;
-  const bytes = await new Promise((resolve) => {
+  const encoded = new Promise((resolve) => {
     worker.onmessage = (event) => resolve(event.data);
     worker.postMessage({ blob, ratio: innerWidth / innerHeight });
   });
+  // The file is opened while the crop is being encoded, as the app does; only the bytes follow.
   const root = await navigator.storage.getDirectory();
   const file = await root.getFileHandle('crop.png', { create: true });
   const writable = await file.createWritable();
+  const bytes = await encoded;
   await writable.write(bytes);
   await writable.close();
   const dialog = document.createElement('div');

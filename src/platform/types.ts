@@ -27,6 +27,19 @@ export interface TemporaryDirectory {
   readFile(path: string): Promise<Uint8Array>;
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /**
+   * Opens `path` ahead of a write whose bytes are still being made, so that writing them is quick. Absent
+   * where the platform gains nothing by it.
+   */
+  prepareWrite?(path: string): PreparedWrite;
+}
+
+/** A write opened ahead of its bytes. */
+export interface PreparedWrite {
+  /** Creates the file when missing and replaces its content, as `writeFile` does. */
+  write(bytes: Uint8Array): Promise<PlatformFile>;
+  /** Drops the write: the file stays as it was, and one created for it is removed. */
+  cancel(): void;
 }
 
 export interface SharedFile {

@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import manifest from '../../src/builder/asset_manifest.json' with { type: 'json' };
 import { cardImageSources } from '../../src/gallery_utilities/derived_images';
 
@@ -21,13 +21,18 @@ export function appShell(appName: string): Plugin {
     title: string,
     margin: string,
     radius: number,
-    priority: string,
+    first: boolean,
     tappable: boolean,
   ) => {
     const image = cardImageSources(path);
     const tap = tappable ? ` data-shell-card="${path}"` : '';
+    // The first card's photo is the first screen's largest paint and shares the network only with the
+    // app's script; the others are asked for by public/shell-taps.js once the script has arrived.
+    const sources = first
+      ? `src="${image.src}" srcset="${image.srcSet}"`
+      : `data-shell-src="${image.src}" data-shell-srcset="${image.srcSet}"`;
     return `<div class="shell-tile"><div class="shell-card"${tap} style="margin:${margin};border-radius:${radius}px">
-<img src="${image.src}" srcset="${image.srcSet}" sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${priority}">
+<img ${sources} sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${first ? 'high' : 'low'}">
 <span class="shell-caption">${title}</span><span class="shell-outline" style="border-radius:${radius}px"></span></div></div>`;
   };
   // Hidden from assistive technology (the app's own dashboard follows at once), not inert: it takes taps.
@@ -35,8 +40,8 @@ export function appShell(appName: string): Plugin {
 <div class="shell-bar"><span class="shell-title">${appName}</span>
 <span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${searchIcon}"/></svg></span><span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${shareIcon}"/></svg></span></div>
 <div class="shell-loading"></div>
-${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, 'high', true)}
-${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, 'low', false)}
+${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, true, true)}
+${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, false, false)}
 </div>`;
   const css = `<style>
 body{margin:0;background:#f1f7f5}
@@ -47,7 +52,8 @@ body{margin:0;background:#f1f7f5}
 .shell-title{flex:1;font-weight:300;font-size:20px;line-height:24px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .shell-tile{width:100%;aspect-ratio:1/2;box-sizing:border-box;display:flex}
 .shell-card{position:relative;flex:1;background:#b5daea;overflow:hidden}
-.shell-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block}
+.shell-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block;visibility:hidden}
+.shell-card img.shell-photo-in{visibility:visible}
 .shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;background:#f1f7f5;font:700 20px/24px Lato,sans-serif;color:#000}
 .shell-outline{position:absolute;inset:0;border:1px solid #15473a;pointer-events:none}
 .shell-loading{position:absolute;top:56px;left:0;right:0;height:4px;overflow:hidden;background:rgba(32,97,80,.24);z-index:1}
@@ -62,13 +68,14 @@ body{margin:0;background:#f1f7f5}
     name: 'app-shell',
     transformIndexHtml(source, context) {
       if (context.path !== '/index.html') return source;
+      const page = source
+        // Asked for before the scripts and styles, as the first card's photo is the first screen's
+        // largest paint; after the viewport is set, which its size depends on.
+        .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
+        .replace('</head>', `${css}\n</head>`)
+        .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
       return {
-        html: source
-          // Asked for before the scripts and styles, as the first card's photo is the first screen's
-          // largest paint; after the viewport is set, which its size depends on.
-          .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
-          .replace('</head>', `${css}\n</head>`)
-          .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
+        html: context.bundle === undefined ? page : withInlineStyles(page, context.bundle),
         tags: [
           // First among the scripts, so it runs as soon as the page is parsed, before the bundle.
           { tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' },
@@ -76,4 +83,23 @@ body{margin:0;background:#f1f7f5}
       };
     },
   };
+}
+
+/**
+ * The built page paints without waiting for a stylesheet: the entry's styles (small: the fonts are files
+ * of their own) are inlined in it. The file stays, named by a disabled link (which fetches nothing), for
+ * the loader of later parts: it asks for their stylesheets unless a link to each is in the page.
+ */
+export function withInlineStyles(
+  page: string,
+  bundle: NonNullable<IndexHtmlTransformContext['bundle']>,
+): string {
+  return page.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+    (tag, file: string) => {
+      const asset = bundle[file];
+      if (asset?.type !== 'asset') return tag;
+      return `<style>${String(asset.source).trim()}</style>\n<link rel="stylesheet" href="/${file}" disabled>`;
+    },
+  );
 }

@@ -24,7 +24,7 @@ import { SearchButton } from '#framework/builder_base/widgets/app_bar/search_but
 import { SharePlayStoreButton } from '#framework/builder_base/widgets/app_bar/share_play_store_button';
 import { SliverAppBarWithSearchBar } from '#framework/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { useStatusBarHeight } from '#framework/builder_base/widgets/app_bar/status_bar_height';
-import { SearchResultsPane } from '#framework/builder_base/widgets/search/search_results_pane';
+import { SearchResultsPane } from '#framework/builder_base/widgets/search/lazy_search_results_pane';
 import type { DashboardModel } from '../models/dashboard_model';
 import { FirstChildWidget } from './first_child_widget';
 import { useHeaderAnimation } from './use_header_animation';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '#platform/diagnostics';
 import { FileSystemError, SocketError, TimeoutError } from '#platform/errors';
 import { createFakePlatform } from '#platform/fake_platform';
-import type { AssetBundle } from '#platform/types';
+import type { AssetBundle, TemporaryDirectory } from '#platform/types';
 import { CropCubit, croppedImagePath, imageHashCode } from './crop_cubit';
 import { CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_states';
 
@@ -107,6 +107,55 @@ describe('CropCubit', () => {
     await loading;
     await cubit.saveCroppedImage(new Uint8Array([1]), photoA, platform.tempDir);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with the file opened while the crop is computed', () => {
+    /** A temporary directory that opens writes ahead, recording what became of each. */
+    function openingAhead() {
+      const platform = createFakePlatform();
+      const log: string[] = [];
+      const tempDir: TemporaryDirectory = {
+        ...platform.tempDir,
+        prepareWrite(path) {
+          log.push(`open ${path}`);
+          return {
+            write: async (bytes) => {
+              log.push(`write ${path}`);
+              return platform.tempDir.writeFile(path, bytes);
+            },
+            cancel: () => log.push(`drop ${path}`),
+          };
+        },
+      };
+      return { platform, tempDir, log };
+    }
+    const fileA = `/cache/cropped_image_${imageHashCode(photoA)}.png`;
+    const fileB = `/cache/cropped_image_${imageHashCode(photoB)}.png`;
+
+    it('saves the crop through the file opened for it', async () => {
+      const { platform, tempDir, log } = openingAhead();
+      const cubit = new CropCubit();
+      cubit.prepareSave(photoA, tempDir);
+      await cubit.saveCroppedImage(new Uint8Array([4]), photoA, tempDir);
+      expect(log).toEqual([`open ${fileA}`, `write ${fileA}`]);
+      expect(cubit.state).toEqual(new ImagePicked({ path: fileA }));
+      expect(platform.files.get(fileA)).toEqual(new Uint8Array([4]));
+    });
+
+    it.each([
+      ['a crop of another photo', photoB],
+      ['a failed crop', undefined],
+    ])('drops the opened file on %s', async (_case, saved) => {
+      const { platform, tempDir, log } = openingAhead();
+      const cubit = new CropCubit();
+      cubit.prepareSave(photoA, tempDir);
+      if (saved === undefined) cubit.cropFailed(new Error('encoder failed'));
+      else await cubit.saveCroppedImage(new Uint8Array([5]), saved, tempDir);
+      // The drop follows the opening, which waits for the directory.
+      await vi.waitFor(() => expect(log).toEqual([`open ${fileA}`, `drop ${fileA}`]));
+      expect(platform.files.has(fileA)).toBe(false);
+      if (saved !== undefined) expect(platform.files.get(fileB)).toEqual(new Uint8Array([5]));
+    });
   });
 
   it('names the file by a whole, non-negative, stable hash of the asset path', () => {

@@ -1,7 +1,7 @@
 import { OpenCubit } from '#framework/builder_base/bloc/cubit';
 import { debugPrint, errorText } from '#platform/diagnostics';
 import { isNetworkError } from '#platform/errors';
-import type { AssetBundle, TemporaryDirectory } from '#platform/types';
+import type { AssetBundle, PreparedWrite, TemporaryDirectory } from '#platform/types';
 import {
   CropInitial,
   CropLoading,
@@ -48,6 +48,13 @@ function isProgrammingError(error: unknown): boolean {
  */
 export class CropCubit extends OpenCubit<CropState> {
   private _image: string | undefined;
+  private _preparedSave:
+    | {
+        readonly image: string;
+        readonly tempDir: TemporaryDirectory;
+        readonly write: Promise<PreparedWrite | undefined>;
+      }
+    | undefined;
 
   constructor() {
     super(new CropInitial());
@@ -77,11 +84,32 @@ export class CropCubit extends OpenCubit<CropState> {
     }
   }
 
+  /**
+   * Opens the temporary file of a crop of `image` while the crop is being computed, so that saving it
+   * only writes the bytes. Saving without it works the same, only slower.
+   */
+  prepareSave(image: string, tempDir: TemporaryDirectory): void {
+    this.dropPreparedSave();
+    if (tempDir.prepareWrite === undefined) return;
+    const write = tempDir
+      .path()
+      .then((directory) => tempDir.prepareWrite?.(croppedImagePath(directory, image)));
+    this._preparedSave = { image, tempDir, write: write.catch(() => undefined) };
+  }
+
   /** Writes the cropped bytes to the photo's temporary file and hands the file on. */
   async saveCroppedImage(bytes: Uint8Array, image: string, tempDir: TemporaryDirectory): Promise<void> {
+    const prepared = this._preparedSave;
+    this._preparedSave = undefined;
+    const ahead = prepared?.image === image && prepared.tempDir === tempDir ? prepared.write : undefined;
+    if (ahead === undefined) void prepared?.write.then((write) => write?.cancel());
     try {
       const directory = await tempDir.path();
-      const file = await tempDir.writeFile(croppedImagePath(directory, image), bytes);
+      const write = await ahead;
+      const file =
+        write === undefined
+          ? await tempDir.writeFile(croppedImagePath(directory, image), bytes)
+          : await write.write(bytes);
       this.emit(new ImagePicked(file));
     } catch (error) {
       this.cropFailed(error);
@@ -90,7 +118,14 @@ export class CropCubit extends OpenCubit<CropState> {
 
   /** A crop that could not be computed or saved ends the flow with the wallpaper failure message. */
   cropFailed(error: unknown): void {
+    this.dropPreparedSave();
     debugPrint(errorText(error));
     this.emit(new CroppingError(wallpaperNotAppliedMessage));
+  }
+
+  private dropPreparedSave(): void {
+    const prepared = this._preparedSave;
+    this._preparedSave = undefined;
+    void prepared?.write.then((write) => write?.cancel());
   }
 }

@@ -69,20 +69,15 @@ async function cropOnPage(job: CropJob): Promise<Uint8Array> {
 }
 
 /**
- * Crops an encoded photo at its natural pixels and encodes the crop as PNG, off the main thread where the
+ * Crops an encoded photo (its file's bytes) at its natural pixels and encodes the crop as PNG, off the main thread where the
  * platform allows. No `rect`: the largest centred crop of the ratio.
  */
 export function cropToPng(
-  source: Uint8Array,
+  source: Blob,
   rect: CropRect | undefined,
   aspectRatio: number,
 ): Promise<Uint8Array> {
-  const job: CropJob = {
-    id: ++nextJobId,
-    source: new Blob([source as Uint8Array<ArrayBuffer>]),
-    rect,
-    aspectRatio,
-  };
+  const job: CropJob = { id: ++nextJobId, source, rect, aspectRatio };
   const target = cropWorker();
   if (target === undefined) return cropOnPage(job);
   return new Promise<Uint8Array>((resolve, reject) => {

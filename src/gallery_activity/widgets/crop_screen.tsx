@@ -54,6 +54,10 @@ export function CropScreen({ bytes, title, model, image }: CropScreenProps): Rea
     if (asset === undefined) cropCubit.cropFailed(new Error('No photo for the crop'));
     else void cropCubit.saveCroppedImage(png, asset, platform.tempDir);
   };
+  const onCropStarted = () => {
+    const asset = image ?? cropCubit.image;
+    if (asset !== undefined) cropCubit.prepareSave(asset, platform.tempDir);
+  };
 
   return (
     <Box
@@ -85,6 +89,7 @@ export function CropScreen({ bytes, title, model, image }: CropScreenProps): Rea
             handleColor={cssColor(theme.app.colorScheme.onSecondary)}
             onCropped={onCropped}
             onFailed={(error) => cropCubit.cropFailed(error)}
+            onCropStarted={onCropStarted}
           />
         </PartBoundary>
         <Box sx={{ height: 80, flexShrink: 0, backgroundColor: band }} />

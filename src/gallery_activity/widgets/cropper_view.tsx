@@ -14,6 +14,8 @@ export interface CropperViewProps {
   /** The crop's PNG bytes, at the photo's natural pixels. */
   readonly onCropped: (bytes: Uint8Array) => void;
   readonly onFailed: (error: unknown) => void;
+  /** Called once a crop has been handed to the encoder, while it is being computed. */
+  readonly onCropStarted?: () => void;
 }
 
 /** The handle's glyph (a vertical double arrow), drawn by crop_handle.css as a mask. */
@@ -38,13 +40,17 @@ export default function CropperView({
   handleColor,
   onCropped,
   onFailed,
+  onCropStarted,
 }: CropperViewProps): ReactElement {
   const imageRef = useRef<HTMLImageElement>(null);
-  const callbacks = useRef({ onCropped, onFailed });
+  const callbacks = useRef({ onCropped, onFailed, onCropStarted });
   useEffect(() => {
-    callbacks.current = { onCropped, onFailed };
+    callbacks.current = { onCropped, onFailed, onCropStarted };
   });
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  // One copy of the photo for both the image on screen and the crop, made when the screen opens, so the
+  // crop button hands it on without copying it again.
+  const photo = useMemo(() => new Blob([bytes as Uint8Array<ArrayBuffer>]), [bytes]);
+  const url = useMemo(() => URL.createObjectURL(photo), [photo]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useEffect(startCropWorker, []);
@@ -84,19 +90,26 @@ export default function CropperView({
       // the wallpaper always has the shape of the screen at the moment of the crop button.
       if (Math.abs(screenAspectRatio() - aspectRatio) > 0.001) onResize();
       const rect = ready ? cropper.getData(true) : undefined;
-      Promise.resolve()
-        .then(() => cropToPng(bytes, rect, aspectRatio))
-        .then(
-          (png) => callbacks.current.onCropped(png),
-          (error: unknown) => callbacks.current.onFailed(error),
-        );
+      // The job goes to the encoder now, before the screen redraws for the progress indicator, so the
+      // redraw happens while the crop is being encoded rather than before.
+      let cropped: Promise<Uint8Array>;
+      try {
+        cropped = cropToPng(photo, rect, aspectRatio);
+      } catch (error) {
+        cropped = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+      cropped.then(
+        (png) => callbacks.current.onCropped(png),
+        (error: unknown) => callbacks.current.onFailed(error),
+      );
+      callbacks.current.onCropStarted?.();
     });
     return () => {
       detach();
       window.removeEventListener('resize', onResize);
       cropper.destroy();
     };
-  }, [bytes, controller, url]);
+  }, [photo, controller, url]);
 
   return (
     <div

@@ -9,20 +9,17 @@ import {
   type ReactElement,
 } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCubitState, useOwnedCubit } from '#framework/builder_base/bloc/hooks';
-import { BottomBanner } from '#framework/builder_base/services/ads/bottom_banner';
+import { useOwnedCubit } from '#framework/builder_base/bloc/hooks';
 import { useAppServices } from '#framework/builder_base/services/app_services';
 import { cssColor } from '#framework/builder_base/theme/color';
 import { returnToThumbnail } from '#framework/gallery_utilities/hero_flight';
 import type { Photo } from '#framework/gallery_utilities/photo';
 import { usePlatform } from '#platform/platform_context';
 import { CropCubit } from '../models/crop_cubit';
-import { CropLoading, ImageCropping } from '../models/crop_states';
 import type { GalleryModel } from '../models/gallery_model';
 import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
-import { CropScreen } from './crop_screen';
+import { CroppableViewer, CropScreenLayer, ViewerBanner } from './crop_layers';
 import { PagerPosition } from './pager_position';
 import { ScaleState, ScaleStateController } from './scale_state_controller';
 import { ViewerAppBar } from './viewer_app_bar';
@@ -66,7 +63,6 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   // Notices of the viewer's buttons (a share that failed) show in the viewer's own snack bar.
   const [notice, setNotice] = useState<ViewerNotice | null>(null);
   const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
-  const cropState = useCubitState(cropCubit);
   // The viewer's buttons and banner come in the frame after the photo's: the first frame, drawn inside
   // the page's transition, holds the photo and the app bar only.
   const framed = useAfterFirstFrame();
@@ -90,18 +86,6 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
     [scaleStateController],
   );
 
-  const cropping = cropState instanceof ImageCropping;
-  const main = useRef<HTMLDivElement>(null);
-  const wasCropping = useRef(cropping);
-  // The crop screen takes focus when it opens; when it goes, focus returns to "SET AS WALLPAPER".
-  useEffect(() => {
-    if (wasCropping.current === cropping) return;
-    wasCropping.current = cropping;
-    if (cropping) return;
-    const active = document.activeElement;
-    if (active === null || active === document.body || !active.isConnected)
-      main.current?.querySelector<HTMLElement>('[data-hero-tag="wallpaper"]')?.focus();
-  }, [cropping]);
   const title = photos[currentPage]?.title ?? '';
   const background = showControls ? cssColor(theme.app.scaffoldBackgroundColor) : '#000';
 
@@ -112,22 +96,13 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
           <CropControllerContext.Provider value={controller}>
             <ReturnFlight page={currentPage} />
             <Box
-              ref={main}
               role="main"
               aria-label="Photo viewer"
               // Read with the region when it takes focus on opening; changes are announced as they come.
               aria-describedby={positionId}
               sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
             >
-              <Box
-                sx={{
-                  position: 'relative',
-                  flex: 1,
-                  minHeight: 0,
-                  visibility: cropping ? 'hidden' : undefined,
-                }}
-                inert={cropping || undefined}
-              >
+              <CroppableViewer>
                 <ViewerPager
                   photos={photos}
                   initialIndex={initialIndex}
@@ -158,35 +133,10 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
                     }}
                   />
                 ) : null}
-                {cropState instanceof CropLoading ? (
-                  <Box
-                    sx={{
-                      position: 'absolute',
-                      inset: 0,
-                      zIndex: 3,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <CircularProgress aria-label="Loading" />
-                  </Box>
-                ) : null}
-              </Box>
-              {model.bannerEnabled && !cropping && framed ? <BottomBanner model={model} /> : null}
+              </CroppableViewer>
+              {model.bannerEnabled && framed ? <ViewerBanner model={model} /> : null}
             </Box>
-            {cropping ? (
-              <Box
-                sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}
-              >
-                <CropScreen
-                  bytes={cropState.bytes}
-                  title={title}
-                  model={model}
-                  image={photos[currentPage].image}
-                />
-              </Box>
-            ) : null}
+            <CropScreenLayer title={title} model={model} image={photos[currentPage]?.image} />
             <SnackBarLiftContext.Provider value={setSnackBarLift}>
               <WallpaperReactions notice={notice} galleryPath={model.path} resume={resume} />
             </SnackBarLiftContext.Provider>

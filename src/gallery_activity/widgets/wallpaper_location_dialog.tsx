@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
@@ -19,21 +19,23 @@ const rows: readonly { location: WallpaperLocation; text: string; icon: ReactNod
   { location: WallpaperLocation.both, text: 'Both', icon: <SmartphoneIcon /> },
 ];
 
-/**
- * Asks where the wallpaper goes. `close` is called with the choice, or with nothing when the dialog is
- * dismissed by a tap outside it.
- */
-export function WallpaperLocationDialog({
-  close,
+const titleId = 'wallpaper-location-title';
+
+/** The title and the three choices; `choose` is called with the row tapped. */
+function LocationChoices({
+  choose,
+  titled = true,
 }: {
-  close: (location?: WallpaperLocation) => void;
+  choose: (location: WallpaperLocation) => void;
+  /** Whether this is the dialog on screen: its title names it and focus starts on its first choice. */
+  titled?: boolean;
 }): ReactElement {
   const theme = useTheme();
   const iconColor = cssColor(theme.app.colorScheme.primaryContainer);
   return (
-    <Dialog open disablePortal onClose={() => close()} aria-labelledby="wallpaper-location-title">
+    <>
       <DialogTitle
-        id="wallpaper-location-title"
+        id={titled ? titleId : undefined}
         variant="h5"
         sx={{ paddingInlineStart: 3, paddingInlineEnd: 3, paddingTop: 3, paddingBottom: 2.5 }}
       >
@@ -44,9 +46,9 @@ export function WallpaperLocationDialog({
           <ListItem key={row.location} disablePadding>
             {/* Focus starts on the first choice, so the keyboard and screen readers land in the dialog. */}
             <ListItemButton
-              autoFocus={index === 0}
+              autoFocus={titled && index === 0}
               sx={{ paddingInline: 3 }}
-              onClick={() => close(row.location)}
+              onClick={() => choose(row.location)}
             >
               <ListItemIcon sx={{ color: iconColor, minWidth: 40 }}>{row.icon}</ListItemIcon>
               <ListItemText primary={row.text} />
@@ -54,6 +56,38 @@ export function WallpaperLocationDialog({
           </ListItem>
         ))}
       </List>
+    </>
+  );
+}
+
+/**
+ * Asks where the wallpaper goes. `close` is called with the choice, or with nothing when the dialog is
+ * dismissed by a tap outside it.
+ */
+export function WallpaperLocationDialog({
+  close,
+}: {
+  close: (location?: WallpaperLocation) => void;
+}): ReactElement {
+  return (
+    <Dialog open disablePortal disableScrollLock onClose={() => close()} aria-labelledby={titleId}>
+      <LocationChoices choose={close} />
     </Dialog>
   );
 }
+
+const ignoreChoice = (): void => undefined;
+
+/**
+ * The dialog drawn once closed and out of sight, for no one to see or reach: its first real opening then
+ * finds its styles in the page and its code warm, instead of preparing both while the user waits.
+ */
+export const WallpaperLocationDialogPrimer = memo(function WallpaperLocationDialogPrimer(): ReactElement {
+  return (
+    <div style={{ display: 'none' }} aria-hidden inert>
+      <Dialog open={false} keepMounted disablePortal disableScrollLock>
+        <LocationChoices choose={ignoreChoice} titled={false} />
+      </Dialog>
+    </div>
+  );
+});

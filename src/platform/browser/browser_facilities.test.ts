@@ -160,6 +160,43 @@ describe('temporary directory', () => {
       temporaryDirectoryOver(() => Promise.reject(new Error('no storage'))).path(),
     ).rejects.toBeInstanceOf(FileSystemError);
   });
+
+  it('writes a file opened ahead through the store, and as an ordinary write where it cannot open ahead', async () => {
+    const opened: string[] = [];
+    const store = memoryStore();
+    const ahead: FileStore = {
+      ...store,
+      prepare: (name) => {
+        opened.push(name);
+        return { write: (bytes) => store.write(name, bytes), cancel: () => undefined };
+      },
+    };
+    const dir = temporaryDirectoryOver(() => Promise.resolve(ahead));
+    expect(await dir.prepareWrite?.('/cache/a.png').write(new Uint8Array([1]))).toEqual({
+      path: '/cache/a.png',
+    });
+    expect(opened).toEqual(['a.png']);
+    const plain = temporaryDirectoryOver(() => Promise.resolve(store));
+    await plain.prepareWrite?.('/cache/b.png').write(new Uint8Array([2]));
+    expect(await plain.readFile('/cache/b.png')).toEqual(new Uint8Array([2]));
+    await expect(plain.prepareWrite?.('/elsewhere/c.png').write(new Uint8Array(1))).rejects.toBeInstanceOf(
+      FileSystemError,
+    );
+  });
+
+  it('reports a write opened ahead that fails as a file-system error', async () => {
+    const full: FileStore = {
+      ...memoryStore(),
+      prepare: () => ({
+        write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+        cancel: () => undefined,
+      }),
+    };
+    const write = temporaryDirectoryOver(() => Promise.resolve(full))
+      .prepareWrite?.('/cache/a.png')
+      .write(new Uint8Array(1));
+    await expect(write).rejects.toThrow('No space left on device');
+  });
 });
 
 describe('life cycle', () => {

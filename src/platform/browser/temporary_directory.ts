@@ -1,5 +1,5 @@
 import { FileSystemError } from '../errors';
-import type { TemporaryDirectory } from '../types';
+import type { PreparedWrite, TemporaryDirectory } from '../types';
 import { indexedDbOrUndefined, openDatabase, transactionDone, withinStorageTime } from './storage_access';
 
 export const cacheRoot = '/cache';
@@ -20,6 +20,13 @@ export interface FileStore {
   /** The bytes, or undefined when there is no such file. */
   read(name: string): Promise<Uint8Array | undefined>;
   delete(name: string): Promise<void>;
+  /** Opens a write ahead of its bytes, where the store gains by it. */
+  prepare?(name: string): PreparedStoreWrite;
+}
+
+export interface PreparedStoreWrite {
+  write(bytes: Uint8Array): Promise<void>;
+  cancel(): void;
 }
 
 function isQuotaError(error: unknown): boolean {
@@ -34,7 +41,7 @@ function fileSystemError(action: string, path: string, error: unknown): FileSyst
 
 /** The temporary directory over a file store, with our path scheme and file-system errors. */
 export function temporaryDirectoryOver(store: () => Promise<FileStore>): TemporaryDirectory {
-  return {
+  const directory: TemporaryDirectory = {
     async path() {
       try {
         await store();
@@ -79,6 +86,47 @@ export function temporaryDirectoryOver(store: () => Promise<FileStore>): Tempora
         return false;
       }
     },
+    prepareWrite(path) {
+      return prepareWriteIn(store, path, directory);
+    },
+  };
+  return directory;
+}
+
+/**
+ * A write of `path` opened ahead where the store can; where it cannot, or opening fails, the bytes are
+ * written as `writeFile` writes them, with its errors.
+ */
+function prepareWriteIn(
+  store: () => Promise<FileStore>,
+  path: string,
+  directory: TemporaryDirectory,
+): PreparedWrite {
+  let name: string | undefined;
+  try {
+    name = cacheFileName(path);
+  } catch {
+    name = undefined;
+  }
+  const opened =
+    name === undefined
+      ? Promise.resolve(undefined)
+      : store().then((files) => (name === undefined ? undefined : files.prepare?.(name)));
+  const ready = opened.catch(() => undefined);
+  return {
+    async write(bytes) {
+      const prepared = await ready;
+      if (prepared === undefined) return directory.writeFile(path, bytes);
+      try {
+        await prepared.write(bytes);
+      } catch (error) {
+        throw fileSystemError('write', path, error);
+      }
+      return { path };
+    },
+    cancel() {
+      void ready.then((prepared) => prepared?.cancel());
+    },
   };
 }
 
@@ -86,12 +134,14 @@ export function temporaryDirectoryOver(store: () => Promise<FileStore>): Tempora
 async function originPrivateStore(): Promise<FileStore> {
   const root = await navigator.storage.getDirectory();
   const dir = await root.getDirectoryHandle('cache', { create: true });
-  return {
+  const files: FileStore = {
     async write(name, bytes) {
       const handle = await dir.getFileHandle(name, { create: true });
       const writable = await handle.createWritable();
       try {
-        await writable.write(new Uint8Array(bytes));
+        // Written as given: the stream copies what it is handed, so a copy of our own would only cost a
+        // second pass over a crop of several megabytes.
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
         await writable.close();
       } catch (error) {
         await writable.abort().catch(() => undefined);
@@ -115,7 +165,52 @@ async function originPrivateStore(): Promise<FileStore> {
         if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
       }
     },
+    prepare(name) {
+      // The handle and its writable stream are made while the bytes are still on their way; only the
+      // bytes and the closing remain for the write. A file missing until now is created for the stream,
+      // so a write that is dropped removes it again.
+      const opened = (async () => {
+        let created = false;
+        let handle: FileSystemFileHandle;
+        try {
+          handle = await dir.getFileHandle(name);
+        } catch (error) {
+          if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+          handle = await dir.getFileHandle(name, { create: true });
+          created = true;
+        }
+        return { writable: await handle.createWritable(), created };
+      })();
+      opened.catch(() => undefined);
+      return {
+        async write(bytes) {
+          let writable: FileSystemWritableFileStream;
+          try {
+            ({ writable } = await opened);
+          } catch {
+            // Opening ahead failed: the write goes the ordinary way, which reports what fails.
+            return files.write(name, bytes);
+          }
+          try {
+            await writable.write(bytes as Uint8Array<ArrayBuffer>);
+            await writable.close();
+          } catch (error) {
+            await writable.abort().catch(() => undefined);
+            throw error;
+          }
+        },
+        cancel() {
+          void opened
+            .then(async ({ writable, created }) => {
+              await writable.abort();
+              if (created) await dir.removeEntry(name);
+            })
+            .catch(() => undefined);
+        },
+      };
+    },
   };
+  return files;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

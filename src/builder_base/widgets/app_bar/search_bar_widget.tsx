@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useCubitState } from '#framework/builder_base/bloc/hooks';
 import { useBackHandler } from '#framework/builder_base/navigation/navigator_view';
@@ -12,6 +12,7 @@ import { cssColor } from '#framework/builder_base/theme/color';
 import { SubPixelLine } from '#framework/builder_base/theme/sub_pixel_line';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';
+import { searchResultsPane } from '../search/lazy_search_results_pane';
 
 export interface SearchBarWidgetProps {
   /** Called with the field's text on every change, and with '' when the bar closes. */
@@ -32,6 +33,11 @@ export function SearchBarWidget({ onQuery, height }: SearchBarWidgetProps): Reac
   const state = useCubitState(bloc);
   const theme = useTheme();
   const visible = !(state instanceof SearchBarClosedState);
+
+  // The results list is fetched while the first query is being typed.
+  useEffect(() => {
+    if (visible) searchResultsPane.load().catch(() => undefined);
+  }, [visible]);
 
   useBackHandler(
     visible,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 
 /** The height of the system status bar over the page (the top safe-area inset); 0 in a browser tab. */
 export function measureStatusBarHeight(): number {
@@ -11,12 +11,16 @@ export function measureStatusBarHeight(): number {
   return measured > 0 ? measured : 0;
 }
 
-/** The status-bar height, measured after the first layout (0 while rendering to static HTML). */
+let firstMeasure: number | undefined;
+
+/**
+ * The status-bar height for a screen's first frame (0 while rendering to static HTML). Measured once per
+ * page, when the first screen is rendered and before its elements are attached, so reading it lays out
+ * only the page as it stands rather than the whole new screen.
+ */
 export function useStatusBarHeight(): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const measured = measureStatusBarHeight();
-    if (measured > 0) setHeight(measured);
-  }, []);
+  const [height] = useState(() =>
+    typeof document === 'undefined' ? 0 : (firstMeasure ??= measureStatusBarHeight()),
+  );
   return height;
 }

@@ -5,7 +5,7 @@ import {
   type SearchQueryState,
 } from '#framework/builder_base/services/search/search_query_cubit';
 import { useSearchQueryCubit } from '#framework/builder_base/services/search/search_contexts';
-import { SearchResultsPane } from './search_results_pane';
+import { SearchResultsPane } from './lazy_search_results_pane';
 
 /** The cross-fade between the content and the results. */
 const searchCrossFadeMs = 200;
