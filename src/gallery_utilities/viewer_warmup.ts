@@ -9,6 +9,7 @@ const restingTouchMs = 50;
 
 // The last photo asked for, held until the viewer draws it.
 let warm: HTMLImageElement | undefined;
+let warmPhoto: Photo | undefined;
 let pending: ReturnType<typeof setTimeout> | undefined;
 let pendingFrame: number | undefined;
 
@@ -25,6 +26,7 @@ function load(photo: Photo, viewport: { width: number; height: number }): void {
   image.src = source.src;
   image.decode().catch(() => undefined);
   warm = image;
+  warmPhoto = photo;
 }
 
 /**
@@ -64,4 +66,16 @@ export function cancelViewerWarmup(): void {
   warm.removeAttribute('srcset');
   warm.removeAttribute('src');
   warm = undefined;
+  warmPhoto = undefined;
+}
+
+/**
+ * On the tap of a thumbnail: loads the viewer's copy of `photo` at once, unless a warm-up of it is
+ * already loading, so it decodes while the viewer opens.
+ */
+export function loadViewerPhotoNow(photo: Photo, viewport: { width: number; height: number }): void {
+  if (typeof Image === 'undefined') return;
+  if (warm !== undefined && warmPhoto === photo) return;
+  cancelViewerWarmup();
+  load(photo, viewport);
 }
