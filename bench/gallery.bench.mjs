@@ -102,11 +102,14 @@ async function journey(browser, url, { swipesOnly = false } = {}) {
       figures.gridPss = await pss();
     }
 
-    // 3. Open a photo in the middle of the screen: from the touch until the photo is seen.
+    // 3. Open a photo in the middle of the screen: from the touch until the photo is seen. For more
+    // swipes than the middle leaves room for, the first photo titled (1), next to the end of the grid,
+    // from which every other photo but the last lies one way.
     const target = await page.evaluate(
-      ({ h }) => {
+      ({ h, fromEnd }) => {
         const buttons = [...document.querySelectorAll('button[aria-label]')].filter((b) => {
           const r = b.getBoundingClientRect();
+          if (fromEnd) return r.width > 40 && r.top >= 0 && r.bottom <= h && / \(1\)$/.test(b.ariaLabel);
           return r.width > 40 && r.top > h * 0.3 && r.bottom < h * 0.8;
         });
         const b = buttons[0];
@@ -114,7 +117,7 @@ async function journey(browser, url, { swipesOnly = false } = {}) {
         const r = b.getBoundingClientRect();
         return { x: r.left + r.width / 2, y: r.top + r.height / 2, label: b.getAttribute('aria-label') };
       },
-      { h: PHONE.height },
+      { h: PHONE.height, fromEnd: SWIPES > 40 && !swipesOnly },
     );
     if (!target || !TITLE.test(target.label))
       throw new StepMissing('a grid cell in the middle of the screen');
@@ -131,11 +134,13 @@ async function journey(browser, url, { swipesOnly = false } = {}) {
     // 4. Swipe through photos, toward the end that has room; each from the finger's lift until the
     // next photo is seen.
     const startNumber = Number(TITLE.exec(title)[1]);
-    const backward = startNumber <= SWIPES + 1;
+    // The positive control only has to show a slow swipe as slow: ten swipes from the top at most.
+    const swipes = swipesOnly ? Math.min(SWIPES, 10) : SWIPES;
+    const backward = startNumber <= swipes + 1;
     t0 = await now(page);
     const stopFrames = await recordFrames(page);
     const swipeTimes = [];
-    for (let i = 0; i < SWIPES; i++) {
+    for (let i = 0; i < swipes; i++) {
       const before = title;
       const y = PHONE.height / 2;
       const [from, to] = backward ? [60, PHONE.width - 60] : [PHONE.width - 60, 60];

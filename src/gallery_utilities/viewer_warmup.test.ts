@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Photo } from './photo';
-import { cancelViewerWarmup, warmViewerPhoto } from './viewer_warmup';
+import { cancelViewerWarmup, loadViewerPhotoNow, warmViewerPhoto } from './viewer_warmup';
 
 class RecordedImage {
   static made: RecordedImage[] = [];
@@ -66,10 +66,28 @@ describe('warming up the viewer photo on touch-down', () => {
     vi.advanceTimersToNextFrame();
     expect(RecordedImage.made).toHaveLength(0);
 
+    // The page scrolled while the touch rested.
+    warmViewerPhoto(photo, phone);
+    vi.advanceTimersByTime(30);
+    document.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(20);
+    vi.advanceTimersToNextFrame();
+    expect(RecordedImage.made).toHaveLength(0);
+
     warmViewerPhoto(photo, phone);
     vi.advanceTimersByTime(50);
     vi.advanceTimersToNextFrame();
     cancelViewerWarmup();
     expect(RecordedImage.made[0]).toMatchObject({ src: '', srcset: '' });
+  });
+
+  it('a tap loads the photo at once, and only once when the resting touch has started it', () => {
+    warmViewerPhoto(photo, phone);
+    loadViewerPhotoNow(photo, phone);
+    expect(RecordedImage.made).toHaveLength(1);
+    vi.advanceTimersByTime(50);
+    vi.advanceTimersToNextFrame();
+    loadViewerPhotoNow(photo, phone);
+    expect(RecordedImage.made).toHaveLength(1);
   });
 });

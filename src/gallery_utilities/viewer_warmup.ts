@@ -9,6 +9,7 @@ const restingTouchMs = 50;
 
 // The last photo asked for, held until the viewer draws it.
 let warm: HTMLImageElement | undefined;
+let warmPhoto: Photo | undefined;
 let pending: ReturnType<typeof setTimeout> | undefined;
 let pendingFrame: number | undefined;
 
@@ -25,6 +26,7 @@ function load(photo: Photo, viewport: { width: number; height: number }): void {
   image.src = source.src;
   image.decode().catch(() => undefined);
   warm = image;
+  warmPhoto = photo;
 }
 
 /**
@@ -35,19 +37,27 @@ function load(photo: Photo, viewport: { width: number; height: number }): void {
 export function warmViewerPhoto(photo: Photo, viewport: { width: number; height: number }): void {
   if (typeof Image === 'undefined') return;
   cancelViewerWarmup();
+  // Any scroll while the touch rests is a scroll, even one whose cancelling touch event is late.
+  document.addEventListener('scroll', cancelViewerWarmup, scrollListening);
   pending = setTimeout(() => {
     pending = undefined;
-    // The touch's moves are handed to the page at the start of a frame: on a busy page the timer can
-    // run before a move already made. The frame comes after them, and a move cancels it.
+    // The touch's moves and the page's scrolls are handed to the page at the start of a frame: on a
+    // busy page the timer can run before a move already made. The frame comes after them, and a move
+    // or scroll cancels it.
     pendingFrame = requestAnimationFrame(() => {
       pendingFrame = undefined;
+      document.removeEventListener('scroll', cancelViewerWarmup, scrollListening);
       load(photo, viewport);
     });
   }, restingTouchMs);
 }
 
+const scrollListening = { capture: true, passive: true } as const;
+
 /** The touch moved or became a scroll: the photo is not wanted after all, and its download stops. */
 export function cancelViewerWarmup(): void {
+  if (typeof document !== 'undefined')
+    document.removeEventListener('scroll', cancelViewerWarmup, scrollListening);
   if (pending !== undefined) clearTimeout(pending);
   pending = undefined;
   if (pendingFrame !== undefined) cancelAnimationFrame(pendingFrame);
@@ -56,4 +66,16 @@ export function cancelViewerWarmup(): void {
   warm.removeAttribute('srcset');
   warm.removeAttribute('src');
   warm = undefined;
+  warmPhoto = undefined;
+}
+
+/**
+ * On the tap of a thumbnail: loads the viewer's copy of `photo` at once, unless a warm-up of it is
+ * already loading, so it decodes while the viewer opens.
+ */
+export function loadViewerPhotoNow(photo: Photo, viewport: { width: number; height: number }): void {
+  if (typeof Image === 'undefined') return;
+  if (warm !== undefined && warmPhoto === photo) return;
+  cancelViewerWarmup();
+  load(photo, viewport);
 }

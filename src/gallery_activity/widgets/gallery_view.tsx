@@ -13,6 +13,7 @@ import type { GridScrollController } from '#framework/gallery_utilities/grid_scr
 import { NearViewContext, NearViewWatcher } from '#framework/gallery_utilities/near_view_watcher';
 import { PaginationTrigger } from '#framework/gallery_utilities/pagination_trigger';
 import { RefreshIndicator } from '#framework/gallery_utilities/refresh_indicator';
+import { entranceSettled } from '#framework/gallery_utilities/entrance_settled';
 import { firstBuiltCells } from './gallery_view_sizes';
 import './gallery_view.css';
 
@@ -47,12 +48,19 @@ export function GalleryView(props: GalleryViewProps): ReactElement {
     const buildRest = () => {
       if (done) return;
       done = true;
-      startTransition(() => setBuilt(itemCount));
+      // Nor with the page's entrance, whose last frames show the first screenful.
+      const element = scroller.current;
+      const settled = element === null ? Promise.resolve() : entranceSettled(element, restOfGridDelay);
+      void settled.then(() => {
+        if (!cancelled) startTransition(() => setBuilt(itemCount));
+      });
     };
+    let cancelled = false;
     const timer = setTimeout(buildRest, restOfGridDelay);
     const stopWaiting = watcher.onFirstScreenSettled(Math.min(built, itemCount), buildRest);
     return () => {
       done = true;
+      cancelled = true;
       clearTimeout(timer);
       stopWaiting();
     };

@@ -5,7 +5,11 @@ import { PageRoute } from '#framework/builder_base/navigation/routes';
 import { launchFromThumbnail } from '#framework/gallery_utilities/hero_flight';
 import { ImageThumbnail } from '#framework/gallery_utilities/image_thumbnail';
 import type { Photo } from '#framework/gallery_utilities/photo';
-import { cancelViewerWarmup, warmViewerPhoto } from '#framework/gallery_utilities/viewer_warmup';
+import {
+  cancelViewerWarmup,
+  loadViewerPhotoNow,
+  warmViewerPhoto,
+} from '#framework/gallery_utilities/viewer_warmup';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
 
@@ -82,7 +86,9 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
         downAt = undefined;
       }}
       onPointerCancel={cancelViewerWarmup}
-      onClick={() => {
+      onClick={(event) => {
+        const page = event.currentTarget.ownerDocument.documentElement;
+        loadViewerPhotoNow(photo, { width: page.clientWidth, height: page.clientHeight });
         void open();
       }}
     >
