@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { Finger, firstTitle, settle } from './gallery_driver';
+import { firstTitle, settle } from './gallery_driver';
 import { blockOutsideHosts } from './outside_hosts';
 
 test('quick taps on the gallery card open the gallery only: no later tap acts on the new grid', async ({
@@ -11,10 +11,18 @@ test('quick taps on the gallery card open the gallery only: no later tap acts on
   await expect(card).toBeVisible();
   const box = (await card.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  const finger = await Finger.on(page);
+  // Three taps 120 ms apart, as a person makes them: each touch carries the moment it was made, however
+  // late a busy page gets it.
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
   for (let tap = 0; tap < 3; tap++) {
-    await finger.down(point);
-    await finger.up();
+    const timestamp = start + tap * 0.12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: timestamp + 0.05,
+    });
   }
   await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
   await settle(page);

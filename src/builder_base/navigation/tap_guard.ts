@@ -11,7 +11,9 @@ const tapBurstDistance = 48;
  */
 export function installTapGuard(
   root: Document = document,
-  now: () => number = () => performance.now(),
+  // When the finger touched, not when the page got round to the event: a busy page gets a person's quick
+  // taps late and close together, a slowly driven one late and far apart.
+  timeOf: (event: Event) => number = (event) => event.timeStamp,
 ): () => void {
   let down: { route: Element | null; at: number; x: number; y: number } | undefined;
   let lastTaken: { route: Element | null; at: number; x: number; y: number } | undefined;
@@ -19,7 +21,7 @@ export function installTapGuard(
     target instanceof Element ? target.closest('[data-route]') : null;
 
   const onPointerDown = (event: PointerEvent) => {
-    down = { route: routeOf(event.target), at: now(), x: event.clientX, y: event.clientY };
+    down = { route: routeOf(event.target), at: timeOf(event), x: event.clientX, y: event.clientY };
   };
   const onClick = (event: MouseEvent) => {
     const started = down;
@@ -39,9 +41,13 @@ export function installTapGuard(
     if (movedOn || sameBurst) {
       event.preventDefault();
       event.stopImmediatePropagation();
+      // A burst lasts as long as its taps keep following one another: a third tap is measured from the
+      // second, not from the one that was taken.
+      if (sameBurst && lastTaken !== undefined)
+        lastTaken = { ...lastTaken, at: started.at, x: started.x, y: started.y };
       return;
     }
-    lastTaken = { route, at: now(), x: started.x, y: started.y };
+    lastTaken = { route, at: started.at, x: started.x, y: started.y };
   };
   root.addEventListener('pointerdown', onPointerDown, true);
   root.addEventListener('click', onClick, true);
