@@ -12,6 +12,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import { cssColor } from '#framework/builder_base/theme/color';
 import { WallpaperLocation } from '../models/set_wallpaper_states';
+import { StyleFade } from './wallpaper_location_fade';
 
 const rows: readonly { location: WallpaperLocation; text: string; icon: ReactNode }[] = [
   { location: WallpaperLocation.homeScreen, text: 'Home screen', icon: <HomeIcon /> },
@@ -20,6 +21,11 @@ const rows: readonly { location: WallpaperLocation; text: string; icon: ReactNod
 ];
 
 const titleId = 'wallpaper-location-title';
+
+// The dialog and its backdrop fade in by a CSS animation, so the task that opens the dialog reads no
+// layout to start them.
+const fadeSlots = { transition: StyleFade };
+const fadeSlotProps = { backdrop: { slots: fadeSlots } };
 
 /** The title and the three choices; `choose` is called with the row tapped. */
 function LocationChoices({
@@ -70,7 +76,15 @@ export function WallpaperLocationDialog({
   close: (location?: WallpaperLocation) => void;
 }): ReactElement {
   return (
-    <Dialog open disablePortal disableScrollLock onClose={() => close()} aria-labelledby={titleId}>
+    <Dialog
+      open
+      disablePortal
+      disableScrollLock
+      onClose={() => close()}
+      aria-labelledby={titleId}
+      slots={fadeSlots}
+      slotProps={fadeSlotProps}
+    >
       <LocationChoices choose={close} />
     </Dialog>
   );
@@ -85,7 +99,14 @@ const ignoreChoice = (): void => undefined;
 export const WallpaperLocationDialogPrimer = memo(function WallpaperLocationDialogPrimer(): ReactElement {
   return (
     <div style={{ display: 'none' }} aria-hidden inert>
-      <Dialog open={false} keepMounted disablePortal disableScrollLock>
+      <Dialog
+        open={false}
+        keepMounted
+        disablePortal
+        disableScrollLock
+        slots={fadeSlots}
+        slotProps={fadeSlotProps}
+      >
         <LocationChoices choose={ignoreChoice} titled={false} />
       </Dialog>
     </div>
