@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { loadOnce } from '#framework/builder_base/helpers/load_once';
 import { LazyActivityScreen } from '#framework/builder_base/widgets/lazy/lazy_activity_screen';
 import { warmThumbnails } from '#framework/gallery_utilities/thumbnail_warmup';
 import type { GalleryModel } from '../models/gallery_model';
 import { firstBuiltCells } from './gallery_view_sizes';
+import { useAfterFirstFrame } from './after_first_frame';
 
 // The gallery screen is a chunk of its own, fetched when the screen is first opened.
 const galleryWidget = loadOnce(() => import('./gallery_activity_widget').then((module) => module.default));
@@ -44,20 +45,4 @@ export function prefetchGalleryScreenWhenIdle(): void {
 export function GalleryScreen({ model }: { model: GalleryModel }): ReactElement | null {
   const framed = useAfterFirstFrame();
   return framed ? <LazyActivityScreen part={galleryWidget} name="gallery screen" model={model} /> : null;
-}
-
-/** False until the frame after the component first appeared has been drawn. */
-function useAfterFirstFrame(): boolean {
-  const [framed, setFramed] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFramed(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return framed;
 }

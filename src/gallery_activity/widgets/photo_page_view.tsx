@@ -35,6 +35,7 @@ import { SnackBarLiftContext } from './snack_bar_lift';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperReactions, type ViewerNotice } from './wallpaper_reactions';
 import { NoticeContext } from '#framework/builder_base/widgets/notice/notices';
+import { useAfterFirstFrame } from './after_first_frame';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -190,18 +191,3 @@ function ReturnFlight({ page }: { page: number }): null {
   return null;
 }
 
-/** False until the frame after the component first appeared has been drawn. */
-function useAfterFirstFrame(): boolean {
-  const [framed, setFramed] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFramed(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return framed;
-}
