@@ -21,7 +21,6 @@ import { ProviderScope } from '#framework/ecommerce_utilities/provider_scope';
 import { developerLog, discardDebugPrint, errorText, setDebugPrint } from '#platform/diagnostics';
 import type { Platform } from '#platform/types';
 import { createAppModel } from './app_model_factory';
-import { preloadFrameTaps } from './frame_taps';
 import { MyApp } from './my_app';
 import { createRootServices } from './root_services';
 
@@ -42,7 +41,6 @@ export async function main(platform: Platform, seams: StartupSeams): Promise<voi
   bindPlatform(platform);
   const appointmentRepository = new AppointmentRepository(platform.preferences);
   const appModel = createAppModel();
-  preloadFrameTaps(appModel);
   await guardedStart(platform, seams, appModel, appointmentRepository, processServices(seams));
 }
 
