@@ -190,4 +190,3 @@ function ReturnFlight({ page }: { page: number }): null {
   useLayoutEffect(() => () => returnToThumbnail(latest.current), []);
   return null;
 }
-
