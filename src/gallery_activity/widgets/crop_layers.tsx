@@ -70,9 +70,15 @@ export function CroppableViewer({ children }: { children: ReactNode }): ReactEle
   );
 }
 
-/** The viewer's bottom banner, which gives way to the crop screen's own while cropping. */
+/**
+ * The viewer's bottom banner, which gives way to the crop screen's own while cropping. It goes at once
+ * when the crop screen opens and comes back in the later render that takes the crop screen down, so the
+ * tap that closes the crop screen does not also build a banner.
+ */
 export function ViewerBanner({ model }: { model: GalleryModel }): ReactElement | null {
-  return useCropping() ? null : <BottomBanner model={model} />;
+  const cropping = useCropping();
+  const settled = useDeferredValue(cropping);
+  return cropping || settled ? null : <BottomBanner model={model} />;
 }
 
 export interface CropScreenLayerProps {
