@@ -1,62 +1,33 @@
-import type { PointerEvent, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCubitState } from '#framework/builder_base/bloc/hooks';
 import {
   SearchError,
   type SearchQueryState,
 } from '#framework/builder_base/services/search/search_query_cubit';
-import { useSearchQueryCubit } from '#framework/builder_base/services/search/search_contexts';
 import { textCss } from '#framework/builder_base/theme/app_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
-
-export type SearchResultsPaneVariant = 'dashboard' | 'scaffold';
-
-export interface SearchResultsPaneProps {
-  /** 'dashboard': fixed 80 px rows below the header; 'scaffold': natural rows below the fixed toolbar. */
-  readonly variant: SearchResultsPaneVariant;
-  /** The state to draw; by default the nearest search-query holder's current state. */
-  readonly state?: SearchQueryState;
-  /** Dashboard: where the list starts (the header's overlap), in logical pixels. */
-  readonly topInset?: number;
-}
+import type { SearchResultsPaneVariant } from './search_results_pane';
 
 /** Rows of the dashboard variant, the progress row included. */
 const dashboardRowHeight = 80;
 
-/** The results of the current query, in place of the screen's content. */
-export function SearchResultsPane({ state, ...props }: SearchResultsPaneProps): ReactElement {
-  return state === undefined ? (
-    <CurrentResultsPane {...props} />
-  ) : (
-    <ResultsPaneBody state={state} {...props} />
-  );
-}
-
-function CurrentResultsPane(props: Omit<SearchResultsPaneProps, 'state'>): ReactElement {
-  const state = useCubitState(useSearchQueryCubit());
-  return <ResultsPaneBody state={state} {...props} />;
-}
-
-/** A tap outside a result row closes the keyboard; the bar stays open. */
-function dropKeyboardFocus(event: PointerEvent<HTMLElement>): void {
-  const target = event.target as Element;
-  if (target.closest('[data-search-result]') !== null) return;
-  const active = event.currentTarget.ownerDocument.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-function ResultsPaneBody({
+/** What the results pane draws for a state: a message, the loading indicator, or the rows. */
+export function SearchResultsContent({
   state,
   variant,
   topInset = 0,
-}: SearchResultsPaneProps & { state: SearchQueryState }): ReactElement {
+}: {
+  readonly state: SearchQueryState;
+  readonly variant: SearchResultsPaneVariant;
+  readonly topInset?: number;
+}): ReactElement {
   const theme = useTheme();
   const messageStyle = textCss(theme.app.textTheme.titleSmall);
   const dashboard = variant === 'dashboard';
 
-  let content: ReactNode;
+  let content: ReactElement;
   if (state instanceof SearchError) {
     content = <CentredMessage style={messageStyle}>Error retrieving search data</CentredMessage>;
   } else if (state.loading && state.results.length === 0) {
@@ -105,15 +76,7 @@ function ResultsPaneBody({
     );
   }
 
-  return (
-    <div
-      data-search-results-pane={variant}
-      onPointerDown={dropKeyboardFocus}
-      style={{ position: 'absolute', inset: 0, backgroundColor: 'transparent' }}
-    >
-      {content}
-    </div>
-  );
+  return content;
 }
 
 function Centred({ children }: { children: ReactNode }): ReactElement {
