@@ -6,11 +6,13 @@ import { layerAliases } from './tools/vite/layer_aliases';
 import { appName } from './src/builder/app_identity';
 import { readBuildData } from './src/builder/build_data';
 import { servedHeaders } from './tools/vite/served_headers';
+import { singleThemeKind } from './tools/vite/single_theme_kind';
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: layerAliases(import.meta.dirname) },
   plugins: [
     react(),
+    singleThemeKind(),
     appShell(appName),
     servedHeaders(readBuildData(loadEnv(mode, process.cwd(), 'VITE_'))),
     VitePWA({
