@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appShell } from './tools/vite/app_shell';
+import { eagerStartupCompile } from './tools/vite/eager_startup_compile';
 import { layerAliases } from './tools/vite/layer_aliases';
 import { appName } from './src/builder/app_identity';
 import { readBuildData } from './src/builder/build_data';
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     singleThemeKind(),
+    eagerStartupCompile(),
     appShell(appName),
     servedHeaders(readBuildData(loadEnv(mode, process.cwd(), 'VITE_'))),
     VitePWA({
