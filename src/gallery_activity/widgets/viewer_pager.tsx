@@ -205,7 +205,10 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
         afterFrame(() => {
           const pager = createPager(element, size);
           stop = pager.stop;
-          afterFrame(pager.open);
+          afterFrame(() => {
+            pager.open();
+            afterFrame(pager.fillNeighbours);
+          });
         }),
       );
     });
@@ -218,7 +221,10 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     };
   }, []);
 
-  function createPager(element: HTMLDivElement, size: ViewportSize): { open: () => void; stop: () => void } {
+  function createPager(
+    element: HTMLDivElement,
+    size: ViewportSize,
+  ): { open: () => void; fillNeighbours: () => void; stop: () => void } {
     const {
       photos,
       initialIndex,
@@ -266,6 +272,20 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
         if (content.index !== undefined) pswp.refreshSlideContent(content.index);
       }),
     );
+    // The pager opens on its photo alone: the photos beside it are set up in a task of their own, and
+    // hold an empty page until then.
+    const waiting = new Set<number>();
+    let neighboursDue = false;
+    pswp.addFilter('itemData', (data, slot) => {
+      if (neighboursDue || slot === photoAt(initialIndex)) return data;
+      waiting.add(slot);
+      return { html: '', width: data.width, height: data.height };
+    });
+    const fillNeighbours = () => {
+      neighboursDue = true;
+      for (const slot of waiting) pswp.refreshSlideContent(slot);
+      waiting.clear();
+    };
     pswp.on('loadComplete', ({ slide, isError }) => {
       latest.current.onLoadFailed?.(photoAt(slide.index), isError === true);
     });
@@ -344,6 +364,7 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
 
     return {
       open,
+      fillNeighbours,
       stop: () => {
         stopRequests();
         stopMirror();
