@@ -3,6 +3,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { thumbnailSources, viewerImageSource } from '#framework/gallery_utilities/derived_images';
 import { useTheme } from '@mui/material/styles';
+import { pageTransitionFinished } from '#framework/builder_base/navigation/navigator_view';
 import { showInViewer } from '#framework/gallery_utilities/hero_flight';
 import type { Photo } from '#framework/gallery_utilities/photo';
 import { fractionalPage, pageInView, type PagerPosition } from './pager_position';
@@ -88,16 +89,11 @@ function slideData(photo: Photo): SlideData {
 /** The longest the pager's set-up waits for a page transition to end. */
 const transitionWaitMs = 1000;
 
-/** Resolves once the view transition running on `doc`, if any, has finished (or after a second). */
-function transitionsSettled(doc: Document): Promise<void> {
-  const running = (doc.documentElement.getAnimations?.({ subtree: true }) ?? []).filter((animation) => {
-    const effect = animation.effect;
-    return effect instanceof KeyframeEffect && effect.pseudoElement?.startsWith('::view-transition') === true;
-  });
-  if (running.length === 0) return Promise.resolve();
+/** Resolves once the page transition running now, if any, has finished (or after a second). */
+function transitionsSettled(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, transitionWaitMs);
-    void Promise.allSettled(running.map((animation) => animation.finished)).then(() => {
+    void pageTransitionFinished().then(() => {
       clearTimeout(timer);
       resolve();
     });
@@ -201,7 +197,7 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     // After the frame with the photo has been drawn, not before it; not while the page's transition
     // runs, whose frames the pager's set-up would hold up; and in two tasks, each short of a long one.
     afterFrame(() => {
-      void transitionsSettled(element.ownerDocument).then(() =>
+      void transitionsSettled().then(() =>
         afterFrame(() => {
           const pager = createPager(element, size);
           stop = pager.stop;
