@@ -26,7 +26,7 @@ const CROPS = 3;
 const TITLE = /^Aurora Borealis Wallpapers \((\d+)\)$/;
 
 /**
- * Arms a watch for the dialog's title; `__dialog` resolves (page time) once it has been painted, and
+ * Arms a watch for the dialog's title, present and not hidden; `__dialog` resolves (page time) once it has been painted, and
  * after it `__dialogOpaque` once it is drawn at full opacity (a dialog that fades in is only then fully
  * seen). The opacity is read only after the first figure, so reading it costs that figure nothing.
  */
@@ -38,14 +38,27 @@ const armDialogWatch = (page) =>
       for (let e = element; e; e = e.parentElement) product *= Number(getComputedStyle(e).opacity);
       return product;
     };
+    // A dialog kept in the document while closed has its title there all along: the title counts once
+    // it is not hidden, checked in the frame after each change of the page.
+    const shown = () => title()?.checkVisibility({ visibilityProperty: true }) === true;
     window.__dialog = new Promise((resolve) => {
+      let checking = false;
       const observer = new MutationObserver(() => {
-        if (title()) {
+        if (checking || !title()) return;
+        checking = true;
+        requestAnimationFrame(() => {
+          checking = false;
+          if (!shown()) return;
           observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-        }
+          requestAnimationFrame(() => resolve(performance.now()));
+        });
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['id', 'class', 'style'],
+      });
     });
     window.__dialogOpaque = window.__dialog.then(
       () =>
@@ -79,7 +92,9 @@ async function cropOnce(page, cdp, button) {
     { s: start, e: end },
   );
   await page.keyboard.press('Escape');
-  await page.waitForFunction(() => !document.getElementById('wallpaper-location-title'));
+  await page.waitForFunction(
+    () => !document.getElementById('wallpaper-location-title')?.checkVisibility({ visibilityProperty: true }),
+  );
   return {
     time: end - start,
     opaque: opaque - start,

@@ -191,6 +191,37 @@ test('the location dialog closes on Escape without applying anything, focus back
   expect(calls).toEqual([]);
 });
 
+test('the location dialog kept drawn after the first crop opens again with the same name, focus and answers', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: galleryCard }).click();
+  await page.getByRole('button', { name: firstTitle }).first().click();
+  const setAsWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  // Drawn, closed, outside the app's pages once the crop screen has been idle.
+  const kept = page.locator('body > div:not(#root) #wallpaper-location-title');
+  for (const answer of ['Escape', 'Lock screen', 'Enter'] as const) {
+    await setAsWallpaper.click();
+    await expect(kept).toBeAttached();
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
+    await expect(kept).toBeVisible();
+    if (answer === 'Lock screen') await dialog.getByRole('button', { name: answer }).click();
+    else await page.keyboard.press(answer);
+    await expect(dialog).toHaveCount(0);
+    if (answer === 'Escape') await expect(setAsWallpaper).toBeFocused();
+  }
+  await expect(page.getByRole('main', { name: 'Photo viewer' })).toBeVisible();
+  const calls = await page.evaluate(
+    () =>
+      (window as unknown as { __standIns: { wallpaper: { calls: { target: string }[] } } }).__standIns
+        .wallpaper.calls,
+  );
+  expect(calls.map((call) => call.target)).toEqual(['lock', 'home']);
+});
+
 test('Escape closes the search bar before it leaves a screen, focus back on its button', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Search', exact: true }).click();

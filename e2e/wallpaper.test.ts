@@ -122,6 +122,18 @@ test('"Both" sets home and lock screen in one call and reports success on the pr
   });
 });
 
+test('a tap on the crop button crops once and asks once', async ({ page }) => {
+  await openFirstPhoto(page);
+  await openCropScreen(page);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Lock screen' }).tap();
+  await snackBar(page, applied);
+  await expect(dialog).toBeHidden();
+  expect((await standIn(page)).calls.map((call) => call.target)).toEqual(['lock']);
+});
+
 test('a refusal of the service is reported on the error colour', async ({ page }) => {
   await standInAnswers(page, 'false');
   await openFirstPhoto(page);

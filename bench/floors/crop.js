@@ -1,7 +1,15 @@
 const photo = window.BENCH_ASSETS.photos[0].original;
 const ready = fetch(photo).then((r) => r.blob());
 const worker = new Worker('crop_worker.js');
-document.getElementById('crop').addEventListener('click', async () => {
+const button = document.getElementById('crop');
+// A tap crops as the finger lifts (cancelling the click that would follow), as the app does; a click
+// otherwise.
+button.addEventListener('touchend', (event) => {
+  event.preventDefault();
+  void crop();
+});
+button.addEventListener('click', () => void crop());
+async function crop() {
   const blob = await ready;
   const encoded = new Promise((resolve) => {
     worker.onmessage = (event) => resolve(event.data);
@@ -19,4 +27,4 @@ document.getElementById('crop').addEventListener('click', async () => {
   dialog.innerHTML = '<h2 id="wallpaper-location-title">Set wallpaper</h2>';
   document.body.append(dialog);
   addEventListener('keydown', () => dialog.remove(), { once: true });
-});
+}

@@ -1,13 +1,4 @@
-import {
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCubitState } from '#framework/builder_base/bloc/hooks';
@@ -15,7 +6,6 @@ import { BottomBanner } from '#framework/builder_base/services/ads/bottom_banner
 import type { GalleryModel } from '../models/gallery_model';
 import { CropLoading, ImageCropping } from '../models/crop_states';
 import { CropScreen } from './crop_screen';
-import { WallpaperLocationDialogPrimer } from './wallpaper_location_dialog';
 import { useCropCubit } from './viewer_contexts';
 
 // The parts of the viewer that follow the crop flow each read its state themselves, so an announcement
@@ -85,25 +75,6 @@ export function ViewerBanner({ model }: { model: GalleryModel }): ReactElement |
   return useCropping() ? null : <BottomBanner model={model} />;
 }
 
-/**
- * True once the page has been idle with the crop screen up: the location dialog that follows the crop is
- * then drawn out of sight in an interruptible render, so that opening it after the crop is quick.
- */
-function usePrimedWhileShown(shown: boolean): boolean {
-  const [primed, setPrimed] = useState(false);
-  useEffect(() => {
-    if (!shown || primed) return undefined;
-    const prime = () => startTransition(() => setPrimed(true));
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(prime, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(prime, 200);
-    return () => clearTimeout(timer);
-  }, [shown, primed]);
-  return primed && shown;
-}
-
 export interface CropScreenLayerProps {
   /** The title of the viewer's current photo. */
   readonly title: string;
@@ -129,7 +100,6 @@ export function CropScreenLayer({ title, model, image }: CropScreenLayerProps): 
     [bytes, title, model, image],
   );
   const hidden = !(state instanceof ImageCropping);
-  const primed = usePrimedWhileShown(!hidden);
   if (screen === null) return null;
   return (
     <Box
@@ -139,7 +109,6 @@ export function CropScreenLayer({ title, model, image }: CropScreenLayerProps): 
       aria-hidden={hidden || undefined}
     >
       {screen}
-      {primed ? <WallpaperLocationDialogPrimer /> : null}
     </Box>
   );
 }

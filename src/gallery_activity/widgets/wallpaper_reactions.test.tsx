@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '#app/builder/config';
 import { NavigatorState } from '#framework/builder_base/navigation/navigator';
 import { NavigatorView } from '#framework/builder_base/navigation/navigator_view';
@@ -7,7 +7,7 @@ import { PageRoute } from '#framework/builder_base/navigation/routes';
 import { AppThemeScope } from '#framework/builder_base/theme/theme_scope';
 import { createFakePlatform } from '#platform/fake_platform';
 import { CropCubit } from '../models/crop_cubit';
-import { CroppingError, ImagePicked } from '../models/crop_states';
+import { CropInitial, CroppingError, ImageCropping, ImagePicked } from '../models/crop_states';
 import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
 import { WallpaperResume } from '../models/wallpaper_resume';
 import { WallpaperReactions } from './wallpaper_reactions';
@@ -15,7 +15,11 @@ import { CropCubitContext, SetWallpaperCubitContext } from './viewer_contexts';
 
 const file = { path: '/cache/cropped_image_1.png' };
 
-function mountViewer(wallpaperAnswer: boolean = true) {
+/**
+ * The viewer with its reactions. `kept`: the crop screen was up while the page was idle, so the location
+ * dialog is kept drawn and each crop opens it; otherwise each crop builds it.
+ */
+function mountViewer(wallpaperAnswer: boolean = true, kept = false) {
   const platform = createFakePlatform({ wallpaperAnswer });
   platform.files.set(file.path, new Uint8Array([1]));
   const cropCubit = new CropCubit();
@@ -37,6 +41,15 @@ function mountViewer(wallpaperAnswer: boolean = true) {
       <NavigatorView navigator={navigator} />
     </AppThemeScope>,
   );
+  if (kept) {
+    vi.useFakeTimers();
+    act(() => cropCubit.emit(new ImageCropping(new Uint8Array([1]))));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => cropCubit.emit(new CropInitial()));
+    vi.useRealTimers();
+  }
   const picked = () => act(() => cropCubit.emit(new ImagePicked(file)));
   return { platform, cropCubit, navigator, viewer, picked };
 }
@@ -47,11 +60,18 @@ async function settle() {
   });
 }
 
-describe('WallpaperReactions', () => {
+describe.each([
+  { dialog: 'built when asked', kept: false },
+  { dialog: 'kept drawn', kept: true },
+])('WallpaperReactions, the location dialog $dialog', ({ kept }) => {
+  afterEach(() => vi.useRealTimers());
+
   it('asks where, applies there and reports success', async () => {
-    const { platform, picked } = mountViewer();
+    const { platform, picked } = mountViewer(true, kept);
     picked();
     const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+    // The kept dialog is drawn apart from the popup route that asks for it.
+    expect(dialog.closest('.route-popup') === null).toBe(kept);
     expect(
       ['Home screen', 'Lock screen', 'Both'].map((name) => screen.getByRole('button', { name })),
     ).toHaveLength(3);
@@ -64,7 +84,7 @@ describe('WallpaperReactions', () => {
   });
 
   it('reports a refusal of the service', async () => {
-    const { picked } = mountViewer(false);
+    const { picked } = mountViewer(false, kept);
     picked();
     fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
     await settle();
@@ -72,7 +92,7 @@ describe('WallpaperReactions', () => {
   });
 
   it('applies nothing and says nothing when the dialog is dismissed', async () => {
-    const { platform, picked } = mountViewer();
+    const { platform, picked } = mountViewer(true, kept);
     picked();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await settle();
@@ -82,12 +102,32 @@ describe('WallpaperReactions', () => {
   });
 
   it('applies nothing once the viewer has gone', async () => {
-    const { platform, navigator, viewer, picked } = mountViewer();
+    const { platform, navigator, viewer, picked } = mountViewer(true, kept);
     picked();
     act(() => navigator.removeRoute(viewer));
-    fireEvent.click(screen.getByRole('button', { name: 'Lock screen' }));
+    // The kept dialog goes with its viewer, and its question with it.
+    if (kept) expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+    else fireEvent.click(screen.getByRole('button', { name: 'Lock screen' }));
     await settle();
     expect(platform.record.wallpapers).toEqual([]);
+  });
+
+  it('asks again for the next crop', async () => {
+    const { platform, cropCubit, picked } = mountViewer(true, kept);
+    vi.useFakeTimers();
+    for (const name of ['Home screen', 'Lock screen']) {
+      act(() => cropCubit.emit(new CropInitial()));
+      picked();
+      // Focus is on the first choice by the dialog's first frame.
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      expect(document.activeElement?.textContent).toBe('Home screen');
+      fireEvent.click(screen.getByRole('button', { name }));
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    expect(platform.record.wallpapers.map((call) => call.target)).toEqual(['home', 'lock']);
   });
 
   it('asks nothing when the crop is in just as the viewer closes, before its redraw', () => {

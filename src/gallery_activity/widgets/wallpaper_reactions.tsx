@@ -1,16 +1,24 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { useCubitListener } from '#framework/builder_base/bloc/hooks';
+import { useCubitListener, useCubitState } from '#framework/builder_base/bloc/hooks';
 import { useNavigator, useRoute } from '#framework/builder_base/navigation/navigator_view';
 import { PopupRoute } from '#framework/builder_base/navigation/routes';
 import { cssColor } from '#framework/builder_base/theme/color';
 import { textCss } from '#framework/builder_base/theme/app_theme';
-import { CroppingError, ImagePicked } from '../models/crop_states';
+import { CroppingError, ImageCropping, ImagePicked } from '../models/crop_states';
 import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_states';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
-import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+import { KeptLocationDialog, LocationDialogSlot, WallpaperLocationDialog } from './wallpaper_location_dialog';
 import { useCropCubit, useSetWallpaperCubit } from './viewer_contexts';
 
 interface Message {
@@ -22,6 +30,31 @@ interface Message {
 import { SnackBarLiftContext } from './snack_bar_lift';
 
 let nextMessageId = 0;
+
+/** True from the first time the page has been idle while `shown`, then for good. */
+function useIdleOnceShown(shown: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!shown || idle) return undefined;
+    const mark = () => startTransition(() => setIdle(true));
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(mark, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(mark, 200);
+    return () => clearTimeout(timer);
+  }, [shown, idle]);
+  return idle;
+}
+
+/**
+ * The location dialog that follows a crop, drawn closed and out of sight in an interruptible render once
+ * the page has been idle with the crop screen up, and kept: each later opening only opens it.
+ */
+function KeptLocationDialogOnceIdle({ slot }: { slot: LocationDialogSlot }): ReactElement | null {
+  const cropping = useCubitState(useCropCubit()) instanceof ImageCropping;
+  return useIdleOnceShown(cropping) ? <KeptLocationDialog slot={slot} /> : null;
+}
 
 /** A notice of the viewer's own buttons, shown on the error colour; a new id shows it again. */
 export interface ViewerNotice {
@@ -54,6 +87,7 @@ export function WallpaperReactions({
   const theme = useTheme();
   const [message, setMessage] = useState<Message | null>(null);
   const [open, setOpen] = useState(false);
+  const [slot] = useState(() => new LocationDialogSlot());
   const lift = useContext(SnackBarLiftContext);
   const content = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -72,7 +106,7 @@ export function WallpaperReactions({
       if (!viewerRoute.isActive) return;
       const dialog = new PopupRoute<WallpaperLocation>(
         'dialog',
-        (close) => <WallpaperLocationDialog close={close} />,
+        (close) => <WallpaperLocationDialog close={close} slot={slot} />,
         true,
         { name: 'Set wallpaper' },
       );
@@ -105,26 +139,29 @@ export function WallpaperReactions({
   const background = message?.tone === 'primary' ? theme.app.primaryColor : scheme.error;
   const foreground = message?.tone === 'primary' ? scheme.onPrimary : scheme.onError;
   return (
-    <Snackbar
-      key={message?.id}
-      open={open}
-      autoHideDuration={4000}
-      onClose={(_event, reason) => {
-        // Like the platform's snack bars, a tap elsewhere does not dismiss it.
-        if (reason !== 'clickaway') setOpen(false);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        ref={content}
-        role="status"
-        message={message?.text}
-        sx={{
-          ...textCss({ ...theme.app.textTheme.titleMedium, color: foreground }),
-          backgroundColor: cssColor(background),
-          width: '100%',
+    <>
+      <KeptLocationDialogOnceIdle slot={slot} />
+      <Snackbar
+        key={message?.id}
+        open={open}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => {
+          // Like the platform's snack bars, a tap elsewhere does not dismiss it.
+          if (reason !== 'clickaway') setOpen(false);
         }}
-      />
-    </Snackbar>
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <SnackbarContent
+          ref={content}
+          role="status"
+          message={message?.text}
+          sx={{
+            ...textCss({ ...theme.app.textTheme.titleMedium, color: foreground }),
+            backgroundColor: cssColor(background),
+            width: '100%',
+          }}
+        />
+      </Snackbar>
+    </>
   );
 }
