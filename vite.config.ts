@@ -2,15 +2,19 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appShell } from './tools/vite/app_shell';
+import { eagerStartupCompile } from './tools/vite/eager_startup_compile';
 import { layerAliases } from './tools/vite/layer_aliases';
 import { appName } from './src/builder/app_identity';
 import { readBuildData } from './src/builder/build_data';
 import { servedHeaders } from './tools/vite/served_headers';
+import { singleThemeKind } from './tools/vite/single_theme_kind';
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: layerAliases(import.meta.dirname) },
   plugins: [
     react(),
+    singleThemeKind(),
+    eagerStartupCompile(),
     appShell(appName),
     servedHeaders(readBuildData(loadEnv(mode, process.cwd(), 'VITE_'))),
     VitePWA({

@@ -239,11 +239,13 @@ test('Escape over a full-screen ad closes only the ad', async ({ page }) => {
   // Interstitials load here (the test setup turns them off elsewhere).
   await page.addInitScript(() => localStorage.setItem('standIn.startIo', '{}'));
   await page.goto('/');
+  // The stand-in's record appears with its code, which comes after the first screen.
   const calls = () =>
     page.evaluate(() =>
       (
-        window as unknown as { __standIns: { startIo: { calls: { method: string }[] } } }
-      ).__standIns.startIo.calls.map((call) => call.method),
+        (window as unknown as { __standIns?: { startIo?: { calls: { method: string }[] } } }).__standIns
+          ?.startIo?.calls ?? []
+      ).map((call) => call.method),
     );
   await expect.poll(calls).toContain('loadInterstitialAd');
   await page.getByRole('button', { name: galleryCard }).click();

@@ -66,3 +66,30 @@ test('a viewer whose code fails to download opens on the failure panel and then 
   await panel.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
+
+test('a search field whose code fails to download leaves the bar empty; opened again, the field comes', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  const chunk = await failChunk(page, /\/assets\/search_widgets-[^/]*\.js$/);
+  await page.goto('/');
+  const searchButton = page.getByRole('button', { name: 'Search', exact: true });
+  await searchButton.click();
+  // Three tries, and the loader gives up.
+  await expect.poll(chunk.asked).toBe(3);
+  await expect(page.locator('[data-search-bar-visible="true"]')).toHaveCount(1);
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-search-bar-visible="false"]')).toHaveCount(1);
+  chunk.heal();
+  await searchButton.click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially('photo');
+  await expect(
+    page
+      .getByRole('list', { name: 'Search results' })
+      .getByRole('button', { name: 'Click to View All Styles' }),
+  ).toBeVisible();
+});

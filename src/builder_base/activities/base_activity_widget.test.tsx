@@ -1,18 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '#screens/about_activity/models/about_model';
 import { config } from '#app/builder/config';
 import { SearchType } from '../models/search_type';
 import { RateApp } from '../services/rate_app';
 import { renderScreen, settle } from '../../testing/screen_harness';
 import { BaseActivityWidget } from './base_activity_widget';
+import { searchPart } from '#framework/builder_base/widgets/search/search_part';
 
 function aboutWith(fields: Partial<AboutModel>): AboutModel {
   return new AboutModel({ ...config.aboutModel1690724152660381, ...fields });
 }
 
 const gallery = config.galleryModel1690724150482917;
+
+// The search field and the results' rows are fetched when a bar first opens; here they are in from the
+// start.
+beforeAll(() => searchPart.load());
 
 describe('BaseActivityWidget', () => {
   it('frames the gallery: page label, title, back button, no search action, banner slot', () => {

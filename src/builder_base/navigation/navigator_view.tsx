@@ -63,6 +63,14 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }): Re
 
 interface ViewTransitionLike {
   readonly ready: Promise<unknown>;
+  readonly finished: Promise<unknown>;
+}
+
+let transitionFinished: Promise<void> = Promise.resolve();
+
+/** Resolves once the page transition running now, if any, has finished. */
+export function pageTransitionFinished(): Promise<void> {
+  return transitionFinished;
 }
 
 interface DocumentWithTransitions {
@@ -101,6 +109,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
       // A transition started while another runs skips the older one: its redraw still happens, only its
       // animation is dropped, and its `ready` rejects. That is expected, not a failure.
       transition?.ready.catch(() => undefined);
+      if (transition !== undefined)
+        transitionFinished = transition.finished.then(
+          () => undefined,
+          () => undefined,
+        );
     });
   }, [navigator]);
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { config, dashboardPath, galleryPath, linkCardId, appId, appName } from '#app/builder/config';
 import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
@@ -15,6 +15,7 @@ import { PlatformContext } from '#platform/platform_context';
 import { testAppServices } from '../../testing/screen_harness';
 import { DashboardModel, type DashboardModelFields } from '../models/dashboard_model';
 import DashboardActivityWidget from './dashboard_activity_widget';
+import { searchPart } from '#framework/builder_base/widgets/search/search_part';
 
 const base = config.dashboardModel1690724148193746;
 const appModel = {
@@ -72,6 +73,10 @@ function renderDashboard(fields: Partial<DashboardModelFields> = {}, options: { 
       .map((button) => button.getAttribute('aria-label'));
   return { model, platform, navigator, view, page, toolbarButtons };
 }
+
+// The search field and the results' rows are fetched when a bar first opens; here they are in from the
+// start.
+beforeAll(() => searchPart.load());
 
 describe('DashboardActivityWidget', () => {
   it('shows the title, search and share actions and both cards in order', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** False until the frame after the component first appeared has been drawn. */
 export function useAfterFirstFrame(): boolean {
@@ -14,4 +14,25 @@ export function useAfterFirstFrame(): boolean {
     };
   }, []);
   return framed;
+}
+
+/**
+ * How many of `stages` parts of a screen are due: none in its first frame, then one more after each
+ * frame drawn, so the parts that follow the first frame come in frames of their own rather than in one
+ * long task. Each part is drawn as an interruptible update.
+ */
+export function useFrameStages(stages: number): number {
+  const [due, setDue] = useState(0);
+  useEffect(() => {
+    if (due >= stages) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDue((n) => Math.max(n, due + 1))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [due, stages]);
+  return due;
 }

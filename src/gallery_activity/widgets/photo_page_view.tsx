@@ -35,7 +35,7 @@ import { SnackBarLiftContext } from './snack_bar_lift';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { WallpaperReactions, type ViewerNotice } from './wallpaper_reactions';
 import { NoticeContext } from '#framework/builder_base/widgets/notice/notices';
-import { useAfterFirstFrame } from './after_first_frame';
+import { useFrameStages } from './after_first_frame';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -64,9 +64,10 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   // Notices of the viewer's buttons (a share that failed) show in the viewer's own snack bar.
   const [notice, setNotice] = useState<ViewerNotice | null>(null);
   const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
-  // The viewer's buttons and banner come in the frame after the photo's: the first frame, drawn inside
-  // the page's transition, holds the photo and the app bar only.
-  const framed = useAfterFirstFrame();
+  // The first frame, drawn inside the page's transition, holds the photo and the app bar only; the
+  // viewer's buttons come in the next frame, then the banner, then the layers that answer the crop and
+  // wallpaper flows (nothing can start those before the buttons are there).
+  const stage = useFrameStages(3);
   const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
   const onLoadFailed = useCallback((index: number, failed: boolean) => {
     setFailedPages((pages) => {
@@ -121,7 +122,7 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
                   page={currentPage}
                   count={photos.length}
                 />
-                {showControls && framed ? (
+                {showControls && stage >= 1 ? (
                   <ViewerControls
                     photos={photos}
                     currentPage={currentPage}
@@ -135,12 +136,16 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
                   />
                 ) : null}
               </CroppableViewer>
-              {model.bannerEnabled && framed ? <ViewerBanner model={model} /> : null}
+              {model.bannerEnabled && stage >= 2 ? <ViewerBanner model={model} /> : null}
             </Box>
-            <CropScreenLayer title={title} model={model} image={photos[currentPage]?.image} />
-            <SnackBarLiftContext.Provider value={setSnackBarLift}>
-              <WallpaperReactions notice={notice} galleryPath={model.path} resume={resume} />
-            </SnackBarLiftContext.Provider>
+            {stage >= 3 ? (
+              <>
+                <CropScreenLayer title={title} model={model} image={photos[currentPage]?.image} />
+                <SnackBarLiftContext.Provider value={setSnackBarLift}>
+                  <WallpaperReactions notice={notice} galleryPath={model.path} resume={resume} />
+                </SnackBarLiftContext.Provider>
+              </>
+            ) : null}
           </CropControllerContext.Provider>
         </SetWallpaperCubitContext.Provider>
       </CropCubitContext.Provider>

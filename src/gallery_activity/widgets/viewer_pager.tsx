@@ -3,6 +3,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { thumbnailSources, viewerImageSource } from '#framework/gallery_utilities/derived_images';
 import { useTheme } from '@mui/material/styles';
+import { pageTransitionFinished } from '#framework/builder_base/navigation/navigator_view';
 import { showInViewer } from '#framework/gallery_utilities/hero_flight';
 import type { Photo } from '#framework/gallery_utilities/photo';
 import { fractionalPage, pageInView, type PagerPosition } from './pager_position';
@@ -88,20 +89,49 @@ function slideData(photo: Photo): SlideData {
 /** The longest the pager's set-up waits for a page transition to end. */
 const transitionWaitMs = 1000;
 
-/** Resolves once the view transition running on `doc`, if any, has finished (or after a second). */
-function transitionsSettled(doc: Document): Promise<void> {
-  const running = (doc.documentElement.getAnimations?.({ subtree: true }) ?? []).filter((animation) => {
-    const effect = animation.effect;
-    return effect instanceof KeyframeEffect && effect.pseudoElement?.startsWith('::view-transition') === true;
-  });
-  if (running.length === 0) return Promise.resolve();
+/** Resolves once the page transition running now, if any, has finished (or after a second). */
+function transitionsSettled(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, transitionWaitMs);
-    void Promise.allSettled(running.map((animation) => animation.finished)).then(() => {
+    void pageTransitionFinished().then(() => {
       clearTimeout(timer);
       resolve();
     });
   });
+}
+
+/**
+ * The pager's size in css pixels, as last laid out: kept from a resize observer, so the pager's set-up
+ * does not lay the page out to learn it, and measured afresh after a resize of the window (whose
+ * listeners run before the observer's next report).
+ */
+class ViewportSize {
+  private size: { x: number; y: number } | undefined;
+  private readonly observer: ResizeObserver | undefined;
+  private readonly forget = () => {
+    this.size = undefined;
+  };
+
+  constructor(private readonly element: HTMLElement) {
+    if (typeof ResizeObserver === 'function') {
+      this.observer = new ResizeObserver((entries) => {
+        const box = entries.at(-1)?.contentRect;
+        if (box !== undefined) this.size = { x: Math.round(box.width), y: Math.round(box.height) };
+      });
+      this.observer.observe(element);
+    }
+    window.addEventListener('resize', this.forget);
+  }
+
+  read(): { x: number; y: number } {
+    this.size ??= { x: this.element.clientWidth, y: this.element.clientHeight };
+    return { ...this.size };
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+    window.removeEventListener('resize', this.forget);
+  }
 }
 
 /** The image element of a slide as drawn: the photo once appended, else its placeholder. */
@@ -137,11 +167,10 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     if (element === null || image === null) return;
     const { photos, initialIndex } = latest.current;
     const source = viewerImageSource(photos[initialIndex].image);
-    const fitted = Math.min(
-      element.clientWidth,
-      (element.clientHeight * source.originalWidth) / source.originalHeight,
-    );
-    image.sizes = `${Math.max(1, Math.round(fitted))}px`;
+    // The pager fills the page in its first frame: the fitted width follows from the viewport without
+    // measuring the new page, which would lay it out inside the transition's update.
+    const heightShare = (100 * source.originalWidth) / source.originalHeight;
+    image.sizes = `min(100vw, ${heightShare.toFixed(3)}vh)`;
     image.srcset = source.srcSet;
     image.src = source.src;
     showInViewer(initialIndex, image);
@@ -153,27 +182,45 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     const element = host.current;
     if (element === null) return undefined;
     let stop: (() => void) | undefined;
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
-    const build = () => {
-      if (live) stop = buildPager(element);
+    const size = new ViewportSize(element);
+    // The next step in a task of its own, after the next frame has been drawn.
+    const afterFrame = (step: () => void) => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          if (live) step();
+        }, 0);
+      });
     };
-    const frame = requestAnimationFrame(() => {
-      // After the frame with the photo has been drawn, not before it; and not while the page's
-      // transition runs, whose frames the pager's set-up would hold up.
-      timer = setTimeout(() => {
-        void transitionsSettled(element.ownerDocument).then(build);
-      }, 0);
+    // After the frame with the photo has been drawn, not before it; not while the page's transition
+    // runs, whose frames the pager's set-up would hold up; and in two tasks, each short of a long one.
+    afterFrame(() => {
+      void transitionsSettled().then(() =>
+        afterFrame(() => {
+          const pager = createPager(element, size);
+          stop = pager.stop;
+          afterFrame(() => {
+            pager.open();
+            afterFrame(pager.fillNeighbours);
+          });
+        }),
+      );
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
+      size.dispose();
       stop?.();
     };
   }, []);
 
-  function buildPager(element: HTMLDivElement): () => void {
+  function createPager(
+    element: HTMLDivElement,
+    size: ViewportSize,
+  ): { open: () => void; fillNeighbours: () => void; stop: () => void } {
     const {
       photos,
       initialIndex,
@@ -189,7 +236,7 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
       dataSource: (rtl ? [...photos].reverse() : photos).map(slideData),
       index: photoAt(initialIndex),
       appendToEl: element,
-      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+      getViewportSizeFn: () => size.read(),
       initialZoomLevel: 'fit',
       secondaryZoomLevel: 'fill',
       maxZoomLevel: (levels) => levels.fill * 2,
@@ -221,6 +268,20 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
         if (content.index !== undefined) pswp.refreshSlideContent(content.index);
       }),
     );
+    // The pager opens on its photo alone: the photos beside it are set up in a task of their own, and
+    // hold an empty page until then.
+    const waiting = new Set<number>();
+    let neighboursDue = false;
+    pswp.addFilter('itemData', (data, slot) => {
+      if (neighboursDue || slot === photoAt(initialIndex)) return data;
+      waiting.add(slot);
+      return { html: '', width: data.width, height: data.height };
+    });
+    const fillNeighbours = () => {
+      neighboursDue = true;
+      for (const slot of waiting) pswp.refreshSlideContent(slot);
+      waiting.clear();
+    };
     pswp.on('loadComplete', ({ slide, isError }) => {
       latest.current.onLoadFailed?.(photoAt(slide.index), isError === true);
     });
@@ -283,23 +344,29 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     });
     element.dataset.scaleState = controller.scaleState;
 
-    pswp.init();
-    // PhotoSwipe announces itself as a dialog; here it is one part of the viewer page, next to our app
-    // bar and buttons, and the host names it.
-    pswp.element?.removeAttribute('role');
-    controller.reportScaleState(ScaleState.fitted);
-    // The stand-in keeps the name until the pager's own photo is in (loaded from the same file).
-    const current = pswp.currSlide;
-    if (current?.content.state === 'loaded') {
-      showInViewer(initialIndex, drawnElement(current));
-      setPagerShown(true);
-    }
+    const open = () => {
+      pswp.init();
+      // PhotoSwipe announces itself as a dialog; here it is one part of the viewer page, next to our
+      // app bar and buttons, and the host names it.
+      pswp.element?.removeAttribute('role');
+      controller.reportScaleState(ScaleState.fitted);
+      // The stand-in keeps the name until the pager's own photo is in (loaded from the same file).
+      const current = pswp.currSlide;
+      if (current?.content.state === 'loaded') {
+        showInViewer(initialIndex, drawnElement(current));
+        setPagerShown(true);
+      }
+    };
 
-    return () => {
-      stopRequests();
-      stopMirror();
-      unbindPosition();
-      pswp.destroy();
+    return {
+      open,
+      fillNeighbours,
+      stop: () => {
+        stopRequests();
+        stopMirror();
+        unbindPosition();
+        pswp.destroy();
+      },
     };
   }
 

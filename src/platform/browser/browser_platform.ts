@@ -1,4 +1,7 @@
+import { loadOnce } from '../load_once';
 import type { Platform } from '../types';
+import { deferredFacilities } from './deferred_facilities';
+import { whenFirstScreenIdle } from './idle';
 import { createBrowserAssetBundle } from './asset_bundle';
 import { createBrowserConnectivity } from './connectivity';
 import { createDeviceStandIn } from './device_stand_in';
@@ -9,14 +12,10 @@ import { createBrowserHttp } from './http';
 import { createBrowserLifecycle } from './lifecycle';
 import { createBrowserPreferences } from './preferences';
 import { createSentryCrashReporting } from './sentry_crash_reporting';
-import { createBrowserShareSheet } from './share_sheet';
-import { createStartIoStandIn } from './startio_stand_in';
 import { registerOfflineCache } from './offline_cache';
 import { createHistorySystemBack } from './system_back';
-import { createBrowserTemporaryDirectory } from './temporary_directory';
 import { createBrowserUrlLauncher } from './url_launcher';
 import { createRateMyAppFactory, defaultStoreHost, storeOpener } from '../rate_my_app';
-import { createWallpaperStandIn } from './wallpaper_stand_in';
 
 export interface BrowserPlatformOptions {
   /** Images (addresses) the stand-in ad network's house ads show. */
@@ -27,13 +26,21 @@ export interface BrowserPlatformOptions {
 
 /** The browser's facilities, each created once. */
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
-  const tempDir = createBrowserTemporaryDirectory();
+  // Files, sharing, the wallpaper and the ad network are not needed for the first screen: their code
+  // comes once the page is idle after it, or at the first call, whichever is first.
+  const onDemand = loadOnce(() =>
+    import('./on_demand_facilities').then((m) =>
+      m.createOnDemandFacilities({ houseAdImages: options.houseAdImages ?? [] }),
+    ),
+  );
+  void whenFirstScreenIdle().then(() => onDemand.load().catch(() => undefined));
+  const { tempDir, share, wallpaper, startIo } = deferredFacilities(onDemand);
   const urlLauncher = createBrowserUrlLauncher();
   const preferences = createBrowserPreferences();
   return {
     assets: createBrowserAssetBundle(),
     tempDir,
-    share: createBrowserShareSheet(tempDir),
+    share,
     urlLauncher,
     connectivity: createBrowserConnectivity(),
     lifecycle: createBrowserLifecycle(),
@@ -41,8 +48,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     preferences,
     http: createBrowserHttp(),
     digest: createBrowserDigest(),
-    wallpaper: createWallpaperStandIn(tempDir),
-    startIo: createStartIoStandIn({ houseAdImages: options.houseAdImages ?? [] }),
+    wallpaper,
+    startIo,
     flurry: createFlurryStandIn(),
     device: createDeviceStandIn(),
     locales: {

@@ -4,6 +4,8 @@ import { whenIdle } from './idle';
 import type { CrashBreadcrumb, CrashEvent, CrashOptions, CrashReporting, CrashScope } from '../types';
 
 type SentryModule = typeof SentryApi;
+
+const droppedIntegrations = new Set(['BrowserSession', 'BrowserApiErrors']);
 type Transport = ReturnType<SentryModule['makeFetchTransport']>;
 type TransportResponse = Awaited<ReturnType<Transport['send']>>;
 
@@ -83,7 +85,12 @@ export function createSentryCrashReporting(
           sampleRate: options.sampleRate,
           transport: quietTransport(module),
           // Release-health sessions would reach out to the service on every start; only errors are sent.
-          integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserSession'),
+          // The wrapping of every timer, frame callback and event listener in a try/catch of the
+          // library's own is left out too: it taxes each callback of every gesture and frame, and what
+          // it catches (errors thrown in the app's own same-origin code) reaches the library anyway
+          // through its global error handlers, with the same stack.
+          integrations: (defaults) =>
+            defaults.filter((integration) => !droppedIntegrations.has(integration.name)),
           beforeSend(event: ErrorEvent, hint: EventHint) {
             const result = options.beforeSend(event as unknown as CrashEvent, stringMap(hint.data));
             return result as unknown as ErrorEvent | null;

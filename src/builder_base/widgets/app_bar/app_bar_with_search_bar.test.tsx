@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppBarAction } from '#framework/builder_base/models/app_bar_action';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { SearchButton } from './search_button';
 import { renderScreen, settle } from '../../../testing/screen_harness';
+import { searchPart } from '../search/search_part';
 
 const plain = (id: string): AppBarAction => ({
   id,
@@ -26,6 +27,10 @@ function renderBar(actions: readonly AppBarAction[] = [SearchButton]) {
   };
   return { ...harness, queries, field, isOpen, open };
 }
+
+// The search field and the results' rows are fetched when a bar first opens; here they are in from the
+// start.
+beforeAll(() => searchPart.load());
 
 describe('AppBarWithSearchBar', () => {
   it('opens the bar from the search action and focuses the field; every change is a query', async () => {

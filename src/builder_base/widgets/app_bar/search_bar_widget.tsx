@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useCubitState } from '#framework/builder_base/bloc/hooks';
 import { useBackHandler } from '#framework/builder_base/navigation/navigator_view';
@@ -11,7 +11,9 @@ import type { SearchHandler } from '#framework/builder_base/services/search/sear
 import { cssColor } from '#framework/builder_base/theme/color';
 import { SubPixelLine } from '#framework/builder_base/theme/sub_pixel_line';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
-import { SearchTextField } from './search_text_field';
+import type { FocusNode } from '#framework/builder_base/services/search/focus_node';
+import { PartBoundary, useLazyPart } from '../lazy/part_boundary';
+import { searchPart } from '../search/search_part';
 
 export interface SearchBarWidgetProps {
   /** Called with the field's text on every change, and with '' when the bar closes. */
@@ -71,10 +73,48 @@ export function SearchBarWidget({ onQuery, height }: SearchBarWidgetProps): Reac
             alignItems: 'stretch',
           }}
         >
-          {opened && <SearchTextField focusNode={state.focusNode} onQuery={onQuery} visible={visible} />}
+          {opened && <LazySearchField focusNode={state.focusNode} onQuery={onQuery} visible={visible} />}
           <SubPixelLine thickness={bottomLine} color={cssColor(theme.app.colorScheme.onBackground)} />
         </div>
       </SearchBarSizeTransition>
     </div>
   );
+}
+
+const fieldPartName = 'search field';
+
+interface FieldProps {
+  readonly focusNode: FocusNode;
+  readonly onQuery: SearchHandler;
+  readonly visible: boolean;
+}
+
+/**
+ * The field, once its code is in (the bar's reveal covers the fetch; a focus asked for meanwhile is
+ * taken when it mounts). Code that could not be fetched leaves the bar empty; the next opening tries
+ * again.
+ */
+function LazySearchField(props: FieldProps): ReactElement {
+  return (
+    <PartBoundary
+      name={fieldPartName}
+      fallback={(failure) => <RetryOnReopen visible={props.visible} retry={failure.retry} />}
+    >
+      <LoadedSearchField {...props} />
+    </PartBoundary>
+  );
+}
+
+function LoadedSearchField(props: FieldProps): ReactElement | null {
+  const part = useLazyPart(searchPart, fieldPartName);
+  return part === undefined ? null : <part.SearchTextField {...props} />;
+}
+
+function RetryOnReopen({ visible, retry }: { visible: boolean; retry: () => void }): null {
+  const closedSince = useRef(!visible);
+  useEffect(() => {
+    if (!visible) closedSince.current = true;
+    else if (closedSince.current) retry();
+  }, [visible, retry]);
+  return null;
 }

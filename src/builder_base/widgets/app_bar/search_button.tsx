@@ -9,6 +9,7 @@ import {
   SearchBarClosedState,
 } from '#framework/builder_base/services/search/search_bar_bloc';
 import { useSearchBarBloc } from '#framework/builder_base/services/search/search_contexts';
+import { searchPart } from '../search/search_part';
 
 function SearchIconButton(): ReactElement {
   const bloc = useSearchBarBloc();
@@ -26,6 +27,8 @@ function SearchIconButton(): ReactElement {
         ref={button}
         aria-label="Search"
         color="inherit"
+        // The field's code is fetched from the touch, ahead of the bar's opening.
+        onPointerDown={() => void searchPart.load().catch(() => undefined)}
         onClick={() => bloc.add(new OpenSearchBarEvent())}
       >
         <SearchIcon />

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AboutModel } from '#screens/about_activity/models/about_model';
 import { config } from '#app/builder/config';
 import {
@@ -11,6 +11,7 @@ import { SearchResult } from '#framework/builder_base/services/search/search_res
 import { renderScreen } from '../../../testing/screen_harness';
 import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';
 import { resultTitle } from './search_result_item_widget';
+import { searchPart } from './search_part';
 
 const gallery = new SearchResult(config.galleryModel1690724150482917);
 
@@ -21,6 +22,10 @@ function renderPane(state: SearchQueryState, variant: SearchResultsPaneVariant =
     </div>
   ));
 }
+
+// The search field and the results' rows are fetched when a bar first opens; here they are in from the
+// start.
+beforeAll(() => searchPart.load());
 
 describe('resultTitle', () => {
   it.each([

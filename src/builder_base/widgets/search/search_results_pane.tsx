@@ -1,15 +1,10 @@
-import type { PointerEvent, ReactElement, ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
-import { useTheme } from '@mui/material/styles';
+import type { PointerEvent, ReactElement } from 'react';
 import { useCubitState } from '#framework/builder_base/bloc/hooks';
-import {
-  SearchError,
-  type SearchQueryState,
-} from '#framework/builder_base/services/search/search_query_cubit';
+import type { SearchQueryState } from '#framework/builder_base/services/search/search_query_cubit';
 import { useSearchQueryCubit } from '#framework/builder_base/services/search/search_contexts';
-import { textCss } from '#framework/builder_base/theme/app_theme';
-import { SearchResultItemWidget } from './search_result_item_widget';
+import { ContentFailureDialog } from '../content_failure_dialog';
+import { PartBoundary, useLazyPart } from '../lazy/part_boundary';
+import { searchPart } from './search_part';
 
 export type SearchResultsPaneVariant = 'dashboard' | 'scaffold';
 
@@ -21,9 +16,6 @@ export interface SearchResultsPaneProps {
   /** Dashboard: where the list starts (the header's overlap), in logical pixels. */
   readonly topInset?: number;
 }
-
-/** Rows of the dashboard variant, the progress row included. */
-const dashboardRowHeight = 80;
 
 /** The results of the current query, in place of the screen's content. */
 export function SearchResultsPane({ state, ...props }: SearchResultsPaneProps): ReactElement {
@@ -47,97 +39,28 @@ function dropKeyboardFocus(event: PointerEvent<HTMLElement>): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function ResultsPaneBody({
-  state,
-  variant,
-  topInset = 0,
-}: SearchResultsPaneProps & { state: SearchQueryState }): ReactElement {
-  const theme = useTheme();
-  const messageStyle = textCss(theme.app.textTheme.titleSmall);
-  const dashboard = variant === 'dashboard';
+const partName = 'search results';
 
-  let content: ReactNode;
-  if (state instanceof SearchError) {
-    content = <CentredMessage style={messageStyle}>Error retrieving search data</CentredMessage>;
-  } else if (state.loading && state.results.length === 0) {
-    content = (
-      <Centred>
-        <CircularProgress aria-label="Searching" />
-      </Centred>
-    );
-  } else if (state.results.length === 0) {
-    content = <CentredMessage style={messageStyle}>No matches found</CentredMessage>;
-  } else {
-    content = (
-      <div
-        role="list"
-        aria-label="Search results"
-        aria-busy={state.loading || undefined}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: dashboard ? 'scroll' : 'auto',
-          overscrollBehavior: 'contain',
-          paddingTop: dashboard ? topInset : 8,
-          paddingBottom: dashboard ? 0 : 8,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {dashboard ? (
-          state.loading && (
-            <div style={{ height: dashboardRowHeight, flex: 'none', display: 'flex', alignItems: 'center' }}>
-              <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
-            </div>
-          )
-        ) : state.loading ? (
-          <LinearProgress aria-label="Searching" sx={{ flex: 'none' }} />
-        ) : (
-          <div style={{ height: 4, flex: 'none' }} />
-        )}
-        {state.results.map((result, index) => (
-          <div role="listitem" key={`${index}:${result.model.path}`} style={{ flex: 'none' }}>
-            <SearchResultItemWidget result={result} height={dashboard ? dashboardRowHeight : undefined} />
-          </div>
-        ))}
-      </div>
-    );
-  }
-
+function ResultsPaneBody(props: SearchResultsPaneProps & { state: SearchQueryState }): ReactElement {
   return (
     <div
-      data-search-results-pane={variant}
+      data-search-results-pane={props.variant}
       onPointerDown={dropKeyboardFocus}
-      style={{ position: 'absolute', inset: 0, backgroundColor: 'transparent' }}
+      style={{ position: 'absolute', inset: 0, backgroundColor: 'transparent', display: 'flex' }}
     >
-      {content}
+      <PartBoundary
+        name={partName}
+        fallback={(failure) => (
+          <ContentFailureDialog title={failure.title} message={failure.message} onRetry={failure.retry} />
+        )}
+      >
+        <LoadedContent {...props} />
+      </PartBoundary>
     </div>
   );
 }
 
-function Centred({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function CentredMessage({ children, style }: { children: ReactNode; style: object }): ReactElement {
-  return (
-    <Centred>
-      <p role="status" style={{ ...style, margin: 0, textAlign: 'center' }}>
-        {children}
-      </p>
-    </Centred>
-  );
+function LoadedContent(props: SearchResultsPaneProps & { state: SearchQueryState }): ReactElement | null {
+  const part = useLazyPart(searchPart, partName);
+  return part === undefined ? null : <part.SearchResultsContent {...props} />;
 }

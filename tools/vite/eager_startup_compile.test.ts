@@ -1,0 +1,50 @@
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { build, type Plugin } from 'vite';
+import { compileHint, eagerStartupCompile } from './eager_startup_compile';
+
+const root = mkdtempSync(path.join(tmpdir(), 'eager-compile-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+// Two lazily loaded parts, so the build writes its own lines at the top of the entry as the app's does.
+writeFileSync(path.join(root, 'part_a.js'), 'export const a = () => "part a";\n');
+writeFileSync(path.join(root, 'part_b.js'), 'export const b = () => "part b";\n');
+writeFileSync(
+  path.join(root, 'entry.js'),
+  'void import("./part_a.js");\ndocument.title = "entry";\nvoid import("./part_b.js");\n',
+);
+
+async function buildWith(outDir: string, plugins: Plugin[]) {
+  await build({
+    root,
+    logLevel: 'silent',
+    configFile: false,
+    plugins,
+    build: {
+      outDir,
+      sourcemap: true,
+      rollupOptions: { input: path.join(root, 'entry.js'), output: { entryFileNames: 'entry.js' } },
+    },
+  });
+  const out = path.join(root, outDir);
+  const read = (name: string) => readFileSync(path.join(out, name), 'utf8');
+  const parts = readdirSync(path.join(out, 'assets')).filter((name) => name.endsWith('.js'));
+  return {
+    entry: read('entry.js'),
+    mappings: (JSON.parse(read('entry.js.map')) as { mappings: string }).mappings,
+    parts: parts.map((name) => read(`assets/${name}`)),
+  };
+}
+
+describe('eager start-up compilation', () => {
+  it('puts the hint on the first line of the entry chunk only, its source map moved down a line', async () => {
+    const plain = await buildWith('plain', []);
+    const hinted = await buildWith('hinted', [eagerStartupCompile()]);
+    expect(hinted.entry).toBe(`${compileHint}\n${plain.entry}`);
+    expect(hinted.mappings).toBe(`;${plain.mappings}`);
+    expect(hinted.parts).toHaveLength(2);
+    expect(hinted.parts).toEqual(plain.parts);
+  });
+});
