@@ -1,9 +1,10 @@
 // The gallery journey: open the gallery from the home screen until the first screenful of thumbnails
-// is seen (loaded, decoded, fully opaque); scroll the grid to its end; open a photo until it is seen;
-// swipe through photos. Every clock starts at the touch event the page receives. The same driver runs
-// on the app and on a bare floor page (bench/floors/gallery.html) that does the same work, through the
-// same roles and labels, and every figure is printed beside the floor's. A positive control runs the
-// swipes on a floor made deliberately slow, which must show as slow.
+// is seen (loaded, decoded, fully opaque); scroll the grid to its end; open a photo until it is seen
+// and settled (no longer flying in under a view transition); swipe through photos. Every clock starts
+// at the touch event the page receives. The same driver runs on the app and on a bare floor page
+// (bench/floors/gallery.html) that does the same work, through the same roles and labels, and every
+// figure is printed beside the floor's. A positive control runs the swipes on a floor made
+// deliberately slow, which must show as slow.
 import {
   buildDir,
   busyMs,
@@ -41,7 +42,34 @@ const PHOTO_MIN_WIDTH = viewerCopyWidth();
 const CONTROL_DELAY = 300;
 
 const viewportPainted = (page, min) => page.evaluate((m) => window.__bench.viewportPainted(m), min);
-const photoPainted = (page) => page.evaluate((w) => window.__bench.photoPainted(w), PHOTO_MIN_WIDTH);
+// While a view transition runs, a person sees its snapshots, not the page: the photo is still flying
+// in from its cell. Transitions are counted from the page's first script.
+function countViewTransitions() {
+  const running = { count: 0 };
+  window.__viewTransitions = running;
+  const start = document.startViewTransition;
+  if (typeof start !== 'function') return;
+  document.startViewTransition = function (...args) {
+    const transition = start.apply(this, args);
+    running.count++;
+    transition.finished.finally(() => running.count--).catch(() => undefined);
+    return transition;
+  };
+}
+// A photo seen, at the sharpness it needs, and settled: no view transition running over it.
+const photoPainted = (page) =>
+  page.evaluate(async (w) => {
+    const settled = () =>
+      new Promise((resolve) => {
+        const check = () => (window.__viewTransitions.count === 0 ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+    for (;;) {
+      const seen = await window.__bench.photoPainted(w);
+      if (window.__viewTransitions.count === 0) return seen;
+      await settled();
+    }
+  }, PHOTO_MIN_WIDTH);
 
 async function scrollSignature(page) {
   return page.evaluate(() => {
@@ -61,6 +89,7 @@ async function viewerTitle(page) {
 
 async function journey(browser, url, { swipesOnly = false } = {}) {
   const { context, page, cdp, pss } = await phonePage(browser);
+  await context.addInitScript(countViewTransitions);
   const figures = {};
   try {
     await page.goto(url, { waitUntil: 'load' });
