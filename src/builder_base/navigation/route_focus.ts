@@ -49,16 +49,24 @@ export function useRouteFocus(
     const before = previous.current;
     previous.current = routes;
     const top = routes[routes.length - 1];
-    if (before === routes || top === before[before.length - 1]) return;
+    if (before === routes || top === before[before.length - 1]) return undefined;
     const box = routeBox(root.current, top);
-    if (box === null) return;
+    if (box === null) return undefined;
     if (before.includes(top)) {
       const target = last.current.get(top);
       if (target !== undefined && box.contains(target) && focusable(target))
         target.focus({ preventScroll: true });
       else if (!box.contains(document.activeElement)) focusQuietly(box);
-    } else if (top.isPageRoute && !box.contains(document.activeElement)) {
-      focusQuietly(box.querySelector<HTMLElement>('[role="main"], main') ?? box);
+    } else if (top.isPageRoute) {
+      // A new page takes focus in its first frame, not in the commit that adds it: a focus move there
+      // lays the new page out at once, inside the tap's task or a page transition's update, and the
+      // frame lays it out anyway.
+      const frame = requestAnimationFrame(() => {
+        if (!box.isConnected || box.contains(document.activeElement)) return;
+        focusQuietly(box.querySelector<HTMLElement>('[role="main"], main') ?? box);
+      });
+      return () => cancelAnimationFrame(frame);
     }
+    return undefined;
   }, [routes, root]);
 }
