@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { BackHandlerOptions, NavigatorState } from './navigator';
+import { pageAnimationEnded, pageAnimationStarted } from './page_entrance';
 import { routeIdAttribute, useRouteFocus } from './route_focus';
 import { PageRoute, type Route } from './routes';
 import './navigator_view.css';
@@ -137,6 +138,12 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                   inert={hidden || covered || undefined}
                   data-route={route.settings.name ?? 'page'}
                   {...{ [routeIdAttribute]: route.id }}
+                  onAnimationStart={(event) => {
+                    if (event.target === event.currentTarget) pageAnimationStarted(event.currentTarget);
+                  }}
+                  onAnimationEnd={(event) => {
+                    if (event.target === event.currentTarget) pageAnimationEnded(event.currentTarget);
+                  }}
                 >
                   <RouteContent route={route} />
                 </div>
