@@ -119,10 +119,14 @@ describe('GalleryActivityWidget', () => {
       (_, i) => new Photo(`downloaded_assets/g/file_${i}.jpg`, `Photo (${i})`, '', ''),
     );
     const { model } = galleryOver(many);
+    // A phone's screen in portrait holds 7 rows of 3 cells, the last in part.
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+    window.dispatchEvent(new Event('resize'));
     renderScreen(() => <GalleryActivityWidget model={model} />);
     await settle();
     const cells = () => within(screen.getByRole('list')).getAllByRole('button').length;
-    expect(cells()).toBe(24);
+    expect(cells()).toBe(21);
     if (how === 'load') {
       for (const image of screen.getByRole('list').querySelectorAll('img')) fireEvent.load(image);
     } else {

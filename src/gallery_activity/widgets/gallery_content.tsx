@@ -51,6 +51,7 @@ export function GalleryContent({
         scrollController={scrollController}
         itemCount={photos.length}
         columnCount={model.columnCount}
+        screenSize={screenSize}
         itemBuilder={(index) => (
           <GridPhotoItem photos={photos} index={index} model={model} tileStyle={model.tileStyle} />
         )}

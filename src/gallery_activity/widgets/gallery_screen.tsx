@@ -3,7 +3,7 @@ import { loadOnce } from '#framework/builder_base/helpers/load_once';
 import { LazyActivityScreen } from '#framework/builder_base/widgets/lazy/lazy_activity_screen';
 import { warmThumbnails } from '#framework/gallery_utilities/thumbnail_warmup';
 import type { GalleryModel } from '../models/gallery_model';
-import { firstBuiltCells } from './gallery_view_sizes';
+import { firstScreenfulCells } from './gallery_view_sizes';
 import { useAfterFirstFrame } from './after_first_frame';
 
 // The gallery screen is a chunk of its own, fetched when the screen is first opened.
@@ -13,7 +13,10 @@ const galleryWidget = loadOnce(() => import('./gallery_activity_widget').then((m
 export function preloadGalleryScreen(model: GalleryModel): void {
   galleryWidget.load().catch(() => undefined);
   // Requesting two dozen pictures is a task of its own: the touch's end and its tap come first.
-  setTimeout(() => warmThumbnails(model.contentSource.photos.slice(0, firstBuiltCells)), 0);
+  setTimeout(() => {
+    const cells = firstScreenfulCells(model.columnCount, window.innerWidth, window.innerHeight);
+    warmThumbnails(model.contentSource.photos.slice(0, cells));
+  }, 0);
 }
 
 /** How long after the page has loaded an idle moment is waited for, at most, before the code is fetched. */

@@ -14,7 +14,8 @@ import { NearViewContext, NearViewWatcher } from '#framework/gallery_utilities/n
 import { PaginationTrigger } from '#framework/gallery_utilities/pagination_trigger';
 import { RefreshIndicator } from '#framework/gallery_utilities/refresh_indicator';
 import { entranceSettled } from '#framework/gallery_utilities/entrance_settled';
-import { firstBuiltCells } from './gallery_view_sizes';
+import type { ScreenSize } from '#framework/gallery_utilities/use_screen_size';
+import { firstScreenfulCells } from './gallery_view_sizes';
 import './gallery_view.css';
 
 export interface GalleryViewProps {
@@ -23,6 +24,8 @@ export interface GalleryViewProps {
   readonly scrollController: GridScrollController;
   readonly itemCount: number;
   readonly columnCount: number;
+  /** The screen's size, which sets how many cells the first screenful holds. */
+  readonly screenSize: ScreenSize;
   readonly itemBuilder: (index: number) => ReactNode;
   /** Called when a scroll toward the end arrives exactly at the end. */
   readonly onScrollEnd: () => void;
@@ -33,15 +36,18 @@ const restOfGridDelay = 1500;
 
 /** The pull-to-refresh grid of square cells, 4 px apart. */
 export function GalleryView(props: GalleryViewProps): ReactElement {
-  const { onRefresh, scrollController, itemCount, columnCount, itemBuilder } = props;
+  const { onRefresh, scrollController, itemCount, columnCount, itemBuilder, screenSize } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const theme = useTheme();
   // The first screenful is drawn at once; the rest is built once its thumbnails are in (or after
   // `restOfGridDelay`), as interruptible work, so it never competes with the first screen's pictures and
   // opening the gallery is never one long task. Empty cells hold the full height meanwhile, so the
   // scroll position and the scroll bar are right from the first frame.
-  const [built, setBuilt] = useState(() => Math.min(itemCount, firstBuiltCells));
-  const [watcher] = useState(() => new NearViewWatcher(firstBuiltCells));
+  const [firstScreenful] = useState(() =>
+    firstScreenfulCells(columnCount, screenSize.width, screenSize.height),
+  );
+  const [built, setBuilt] = useState(() => Math.min(itemCount, firstScreenful));
+  const [watcher] = useState(() => new NearViewWatcher(firstScreenful));
   useEffect(() => {
     if (built >= itemCount) return undefined;
     let done = false;
