@@ -1,5 +1,5 @@
 /** The space between the grid's cells, in css pixels. */
-export const gridGap = 4;
+const gridGap = 4;
 
 /** Cells built with the grid's first frame where the screen's size is not known. */
 const unknownScreenCells = 24;
