@@ -1,15 +1,20 @@
 import { pageEntranceFinished } from '#framework/builder_base/navigation/page_entrance';
 
+/** Resolves once `wait` has, or after `timeoutMs` at the latest. */
+export function settledWithin(wait: Promise<void>, timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeoutMs);
+    void wait.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
  * Resolves once the entrance of the page `element` is drawn in has finished, or after `timeoutMs` at
  * the latest; at once when it has none.
  */
 export function entranceSettled(element: Element, timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    void pageEntranceFinished(element).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return settledWithin(pageEntranceFinished(element), timeoutMs);
 }

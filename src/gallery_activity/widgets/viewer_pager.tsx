@@ -4,6 +4,7 @@ import 'photoswipe/style.css';
 import { thumbnailSources, viewerImageSource } from '#framework/gallery_utilities/derived_images';
 import { useTheme } from '@mui/material/styles';
 import { pageTransitionFinished } from '#framework/builder_base/navigation/navigator_view';
+import { settledWithin } from '#framework/gallery_utilities/entrance_settled';
 import { showInViewer } from '#framework/gallery_utilities/hero_flight';
 import type { Photo } from '#framework/gallery_utilities/photo';
 import { fractionalPage, pageInView, type PagerPosition } from './pager_position';
@@ -91,13 +92,7 @@ const transitionWaitMs = 1000;
 
 /** Resolves once the page transition running now, if any, has finished (or after a second). */
 function transitionsSettled(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, transitionWaitMs);
-    void pageTransitionFinished().then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return settledWithin(pageTransitionFinished(), transitionWaitMs);
 }
 
 /**
