@@ -72,9 +72,47 @@ test('a tap on the gallery card of the frame painted before the app starts opens
     await expect(frameCard).toHaveClass(/shell-card-pressed/, { timeout: 250 });
   }).toPass();
   expect(await page.locator('[data-route]').count()).toBe(0);
+  // The gallery's first screenful shows at once, from static HTML, with a history entry of its own.
+  const framePage = page.locator('#shell-page');
+  await expect(framePage).toBeVisible();
+  await expect(framePage.locator('img.shell-photo-in')).toHaveCount(21);
   release();
   await expect(page.locator('[data-route^="/photogallery_"]')).toBeAttached();
+  // The app's own gallery replaces it once its thumbnails are in.
+  await expect(framePage).toHaveCount(0);
   await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+  // One back press closes the gallery, on the entry the static page pushed.
+  await page.goBack();
+  await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
+});
+
+test('back on the gallery page of the frame, before the app starts, leaves the app on the dashboard', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const frameCard = page.locator('#app-shell [data-shell-card]');
+  const framePage = page.locator('#shell-page');
+  await expect(async () => {
+    await frameCard.tap();
+    await expect(framePage).toBeVisible({ timeout: 250 });
+  }).toPass();
+  // The page is still loading (its script is held), so the back press is not waited on to load.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(framePage).toBeHidden();
+  await expect(frameCard).not.toHaveClass(/shell-card-pressed/);
+  release();
+  await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
 });
 
 test('the app started without a tap on its frame stays on the dashboard', async ({ page }) => {

@@ -1,14 +1,21 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import manifest from '../../src/builder/asset_manifest.json' with { type: 'json' };
-import { cardImageSources } from '../../src/gallery_utilities/derived_images';
+import { rightToLeftLanguages } from '../../src/builder/helpers/supported_locales_helper';
+import { cardImageSources, thumbnailSources } from '../../src/gallery_utilities/derived_images';
 
 /**
  * Paints the home screen's frame (toolbar and the two cards) from static HTML while the script loads,
  * so the first paint does not wait for the JavaScript. React replaces it on its first commit; the frame
  * follows the dashboard's geometry so the hand-over does not jump. A tap on the gallery card already
- * counts: public/shell-taps.js (a plain script ahead of the bundle) marks it, and the dashboard opens
- * it once it is up.
+ * counts: public/shell-taps.js (a plain script ahead of the bundle) marks it, opens the gallery's first
+ * screenful from static HTML as well (`#shell-page`, over everything, with a history entry of its own),
+ * and the dashboard opens the real gallery beneath it once it is up; the gallery takes the static page
+ * away once its own first screenful is in.
  */
+/** How many of the gallery's first thumbnails the static page can draw: more than any phone shows. */
+const shellPagePhotos = 36;
+// Material icon "arrow_back", as the gallery's back button draws it.
+const backIcon = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
 // Material icons "search" and "share", as the toolbar draws them.
 const searchIcon =
   'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
@@ -35,13 +42,26 @@ export function appShell(appName: string): Plugin {
 <img ${sources} sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${first ? 'high' : 'low'}">
 <span class="shell-caption">${title}</span><span class="shell-outline" style="border-radius:${radius}px"></span></div></div>`;
   };
+  const galleryTitle = 'Click to View All Styles';
   // Hidden from assistive technology (the app's own dashboard follows at once), not inert: it takes taps.
   const html = `<div id="app-shell" aria-hidden="true">
 <div class="shell-bar"><span class="shell-title">${appName}</span>
 <span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${searchIcon}"/></svg></span><span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${shareIcon}"/></svg></span></div>
 <div class="shell-loading"></div>
-${card(manifest.cards.gallery, 'Click to View All Styles', '20px 10px 10px', 15, true, true)}
+${card(manifest.cards.gallery, galleryTitle, '20px 10px 10px', 15, true, true)}
 ${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, false, false)}
+</div>`;
+  // The gallery's page as its first frame draws it: the app bar with its back button and title, the grid of
+  // square thumbnails 4 px apart, and the banner's slot left empty. The script fills the grid with the
+  // cells of this screen's first screenful, from the thumbnails' own sources (as the grid asks for them).
+  const photos = manifest.photos.slice(0, shellPagePhotos).map((path) => {
+    const sources = thumbnailSources(path);
+    return [sources.srcSet, sources.fallback];
+  });
+  const galleryPage = `<div id="shell-page" hidden aria-hidden="true" data-rtl-languages="${rightToLeftLanguages.join(' ')}">
+<div class="shell-bar shell-page-bar"><span class="shell-icon shell-back" data-shell-back><svg viewBox="0 0 24 24"><path d="${backIcon}"/></svg></span><span class="shell-page-title">${galleryTitle}</span></div>
+<div class="shell-grid" data-sizes="${thumbnailSources(manifest.photos[0] ?? '').sizes}"></div>
+<script type="application/json" id="shell-photos">${JSON.stringify(photos)}</script>
 </div>`;
   const css = `<style>
 body{margin:0;background:#f1f7f5}
@@ -61,6 +81,18 @@ body{margin:0;background:#f1f7f5}
 @keyframes shell-loading{from{transform:translateX(-100%)}to{transform:translateX(250%)}}
 @media (prefers-reduced-motion:reduce){.shell-loading::before{animation:none;width:100%;opacity:.5}}
 .shell-card-pressed .shell-outline{background:rgba(0,0,0,.12)}
+#shell-page{position:fixed;inset:0;z-index:2147483000;overflow:hidden;background:#f1f7f5;font-family:Roboto,sans-serif;animation:shell-zoom 300ms cubic-bezier(.2,0,0,1),shell-fade 100ms linear}
+#shell-page[hidden]{display:none}
+.shell-page-bar{position:relative;z-index:1;padding-inline-start:4px;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
+.shell-back svg{width:24px;height:24px}
+[dir=rtl] .shell-back svg{transform:scaleX(-1)}
+.shell-page-title{flex:1;margin-inline:20px 16px;font-weight:300;font-size:20px;line-height:30px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.shell-grid{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));gap:4px;align-content:start;height:calc(100% - 130px);overflow:hidden}
+.shell-grid img{display:block;width:100%;aspect-ratio:1;object-fit:cover;visibility:hidden}
+.shell-grid img.shell-photo-in{visibility:visible}
+@keyframes shell-zoom{from{transform:scale(.85)}to{transform:none}}
+@keyframes shell-fade{from{opacity:0}to{opacity:1}}
+@media (prefers-reduced-motion:reduce){#shell-page{animation:none}}
 </style>`;
   const firstCard = cardImageSources(manifest.cards.gallery);
   const preload = `<link rel="preload" as="image" imagesrcset="${firstCard.srcSet}" imagesizes="${firstCard.sizes}" fetchpriority="high">`;
@@ -73,7 +105,7 @@ body{margin:0;background:#f1f7f5}
         // largest paint; after the viewport is set, which its size depends on.
         .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
         .replace('</head>', `${css}\n</head>`)
-        .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+        .replace('<div id="root"></div>', `<div id="root">${html}</div>\n${galleryPage}`);
       return {
         html:
           context.bundle === undefined

@@ -8,7 +8,7 @@ export interface AppLocale {
 export const englishUnitedStates: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 /** Languages written right to left whose device locale the app declares as supported. */
-const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+export const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 // Deprecated language subtags of the IANA language subtag registry and their current values.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {

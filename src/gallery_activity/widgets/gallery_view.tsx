@@ -15,6 +15,10 @@ import { PaginationTrigger } from '#framework/gallery_utilities/pagination_trigg
 import { RefreshIndicator } from '#framework/gallery_utilities/refresh_indicator';
 import { entranceSettled } from '#framework/gallery_utilities/entrance_settled';
 import type { ScreenSize } from '#framework/gallery_utilities/use_screen_size';
+import {
+  releaseStartFramePage,
+  startFramePageShown,
+} from '#framework/builder_base/widgets/dashboard_elements/start_frame';
 import { firstScreenfulCells } from './gallery_view_sizes';
 import './gallery_view.css';
 
@@ -71,6 +75,30 @@ export function GalleryView(props: GalleryViewProps): ReactElement {
       stopWaiting();
     };
   }, [built, itemCount, watcher]);
+  // Opened by a tap on the home screen's static frame: its static first screenful covers this grid until
+  // this one's thumbnails are in and drawn, and the page's entrance is over.
+  useEffect(() => {
+    if (!startFramePageShown()) return undefined;
+    let cancelled = false;
+    const stopWaiting = watcher.onFirstScreenSettled(Math.min(firstScreenful, itemCount), () => {
+      const element = scroller.current;
+      const settled = element === null ? Promise.resolve() : entranceSettled(element, restOfGridDelay);
+      void settled.then(() => {
+        // The frame after next: the thumbnails' own commit has been painted.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            if (!cancelled) releaseStartFramePage();
+          }),
+        );
+      });
+    });
+    return () => {
+      cancelled = true;
+      stopWaiting();
+    };
+    // Once, for the grid's first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const latestOnScrollEnd = useRef(props.onScrollEnd);
   useEffect(() => {
     latestOnScrollEnd.current = props.onScrollEnd;

@@ -5,6 +5,11 @@ import { createHistorySystemBack } from './system_back';
 class FakeHistoryWindow {
   entries: unknown[] = [null];
   index = 0;
+  /** The document element's attributes (the static frame's tap mark). */
+  readonly attributes = new Set<string>();
+  readonly document = {
+    documentElement: { hasAttribute: (name: string) => this.attributes.has(name) },
+  };
   private readonly listeners: ((event: PopStateEvent) => void)[] = [];
   private pending: Promise<void> = Promise.resolve();
 
@@ -114,5 +119,51 @@ describe('history system back', () => {
     win.go(-1);
     await win.settled();
     expect(presses()).toBe(1);
+  });
+
+  describe("the static frame's gallery page, opened with an entry of its own before the app started", () => {
+    function startedOnFrameEntry(tapped: boolean) {
+      const win = new FakeHistoryWindow();
+      win.history.pushState({ shellPage: true });
+      if (tapped) win.attributes.add('data-shell-tap');
+      const back = createHistorySystemBack(win as unknown as Window);
+      let presses = 0;
+      back.onBack(() => presses++);
+      return { win, back, presses: () => presses };
+    }
+
+    it('gives its entry to the first route pushed, which back then closes', async () => {
+      const { win, back, presses } = startedOnFrameEntry(true);
+      back.pushEntry();
+      expect(win.entries).toHaveLength(2);
+      expect(win.history.state).toMatchObject({ appDepth: 1 });
+      win.go(-1);
+      await win.settled();
+      expect(presses()).toBe(1);
+      back.pushEntry();
+      expect(win.entries).toHaveLength(2);
+      expect(win.index).toBe(1);
+    });
+
+    it('lets a back press before that push close the frame page only', async () => {
+      const { win, back, presses } = startedOnFrameEntry(true);
+      win.go(-1);
+      await win.settled();
+      expect(presses()).toBe(0);
+      back.pushEntry();
+      expect(win.index).toBe(1);
+      win.go(-1);
+      await win.settled();
+      expect(presses()).toBe(1);
+    });
+
+    it('treats the entry as an ordinary first one once no tap waits (a reload)', async () => {
+      const { win, back, presses } = startedOnFrameEntry(false);
+      back.pushEntry();
+      expect(win.entries).toHaveLength(3);
+      win.go(-1);
+      await win.settled();
+      expect(presses()).toBe(1);
+    });
   });
 });

@@ -1,5 +1,8 @@
 import type { SystemBack } from '../types';
 
+/** Where the static frame's tap script leaves the card tapped before the app started. */
+const startFrameTapAttribute = 'data-shell-tap';
+
 /** The marker our history entries carry: which page load made them and how deep they are. */
 interface EntryMarker {
   readonly appSession: string;
@@ -20,6 +23,11 @@ function isMarker(value: unknown, session: string): value is EntryMarker {
  *
  * `history.back()` is asynchronous, so while one we issued is in flight further pushes and removals
  * wait in a queue; otherwise a push right after a removal would be undone by the late traversal.
+ *
+ * The home screen's static frame (public/shell-taps.js) opens a tapped gallery before the app starts,
+ * with a history entry of its own. While that tap is still to be honoured (`data-shell-tap` on the
+ * document element), the page starts on that entry: it is kept as the first pushed route's entry, and
+ * a back press before that push only leaves it.
  */
 export function createHistorySystemBack(win: Window = window): SystemBack {
   const history = win.history;
@@ -28,12 +36,20 @@ export function createHistorySystemBack(win: Window = window): SystemBack {
   let depth = 0;
   let inFlight = false;
   const queue: ('push' | 'remove')[] = [];
+  const current = toRecord(history.state);
+  // The static frame's entry, there for the first push to take.
+  let spare =
+    current?.shellPage === true && win.document.documentElement.hasAttribute(startFrameTapAttribute);
 
-  history.replaceState({ ...(toRecord(history.state) ?? {}), appSession: session, appDepth: 0 }, '');
+  history.replaceState({ ...(current ?? {}), appSession: session, appDepth: spare ? 1 : 0 }, '');
 
   const run = (op: 'push' | 'remove') => {
     if (op === 'push') {
       depth++;
+      if (spare) {
+        spare = false;
+        return;
+      }
       history.pushState({ appSession: session, appDepth: depth } satisfies EntryMarker, '');
     } else if (depth > 0) {
       inFlight = true;
@@ -63,6 +79,14 @@ export function createHistorySystemBack(win: Window = window): SystemBack {
       depth = Math.max(0, target);
       drain();
       return;
+    }
+    if (spare) {
+      // Back from the static frame's entry before any route took it: that page is closed, nothing else.
+      spare = false;
+      if (target < 1) {
+        depth = 0;
+        return;
+      }
     }
     if (target > depth) {
       // Forward button: the routes are gone, so step back to where the app is.

@@ -4,9 +4,7 @@ import { useNavigator } from '#framework/builder_base/navigation/navigator_view'
 import { useAppServices } from '#framework/builder_base/services/app_services';
 import { DashboardCardView } from './dashboard_card_view';
 import type { ActivityCard } from './dashboard_widget';
-
-/** Where the static frame's tap script leaves the image path of the card tapped before the app started. */
-const shellTapAttribute = 'data-shell-tap';
+import { claimStartFrameTap, releaseStartFramePage, startFramePageTimeoutMs } from './start_frame';
 
 /** A card that opens its activity through the navigation controller. */
 export function ActivityCardView({
@@ -24,13 +22,13 @@ export function ActivityCardView({
     // The controller reports its own failures; the tap does not wait for the navigation.
     void navigationController.openActivity(card.activityModel, navigator);
   };
-  // A tap on this card in the static frame painted before the app started is honoured now.
+  // A tap on this card in the static frame painted before the app started is honoured now. The static
+  // page it opened stays over the screen until the screen's own first screenful is in, or a time limit.
   useEffect(() => {
-    const root = document.documentElement;
-    if (root.getAttribute(shellTapAttribute) !== card.image) return;
-    root.removeAttribute(shellTapAttribute);
+    if (!claimStartFrameTap(card.image)) return;
     preloadScreen(card.activityModel.path);
     open();
+    setTimeout(releaseStartFramePage, startFramePageTimeoutMs);
     // Once, when the card first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,29 @@
+/**
+ * The home screen's frame, painted from static HTML before the app started (public/shell-taps.js): a
+ * tap on its gallery card is left on the document element, and opens the gallery's first screenful as a
+ * static page over everything until the app's own gallery is in.
+ */
+const tapAttribute = 'data-shell-tap';
+const pageId = 'shell-page';
+
+/** The longest the static gallery page stays once the app has taken its tap over. */
+export const startFramePageTimeoutMs = 3000;
+
+/** Whether the frame's card showing `image` was tapped before the app started; true once only. */
+export function claimStartFrameTap(image: string): boolean {
+  const root = document.documentElement;
+  if (root.getAttribute(tapAttribute) !== image) return false;
+  root.removeAttribute(tapAttribute);
+  return true;
+}
+
+/** Whether the frame's static gallery page is showing. */
+export function startFramePageShown(): boolean {
+  const page = document.getElementById(pageId);
+  return page !== null && !page.hidden;
+}
+
+/** Takes the frame's static gallery page away, uncovering the app's own. */
+export function releaseStartFramePage(): void {
+  document.getElementById(pageId)?.remove();
+}
