@@ -76,12 +76,17 @@ test('a tap on the gallery card of the frame painted before the app starts opens
   const framePage = page.locator('#shell-page');
   await expect(framePage).toBeVisible();
   await expect(framePage.locator('img.shell-photo-in')).toHaveCount(21);
+  // A photo tapped there is opened once the app's gallery is in.
+  await framePage.locator('[data-shell-photo="4"]').tap();
   release();
   await expect(page.locator('[data-route^="/photogallery_"]')).toBeAttached();
   // The app's own gallery replaces it once its thumbnails are in.
   await expect(framePage).toHaveCount(0);
+  await expect(page.getByTestId('viewer-title')).toHaveText('Aurora Borealis Wallpapers (90)');
+  // Back closes the viewer, then the gallery, whose entry is the one the static page pushed.
+  await page.goBack();
+  await expect(page.getByTestId('viewer-title')).toHaveCount(0);
   await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
-  // One back press closes the gallery, on the entry the static page pushed.
   await page.goBack();
   await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
@@ -113,6 +118,18 @@ test('back on the gallery page of the frame, before the app starts, leaves the a
   await page.waitForTimeout(500);
   await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test("the frame's MORE APPS card opens its web address before the app starts", async ({ page }) => {
+  await blockOutsideHosts(page);
+  await page.context().route(/^https:\/\/builderhub\.app\//, (route) => route.fulfill({ body: 'apps' }));
+  await page.route(/\/assets\/index-[^/]*\.js$/, () => undefined);
+  await page.goto('/', { waitUntil: 'commit' });
+  const link = page.locator('#app-shell a.shell-card');
+  await expect(link).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await link.tap();
+  expect((await popup).url()).toBe('https://builderhub.app/hub/5d0c8a7e3b9f4e21a6c4d8f07b1e2a93/');
 });
 
 test('the app started without a tap on its frame stays on the dashboard', async ({ page }) => {

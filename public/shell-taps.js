@@ -5,7 +5,8 @@
 // - The gallery card opens the gallery's first screenful at once, from static HTML too (#shell-page),
 //   with a history entry of its own (state `shellPage`), so the back button closes it. The app adopts
 //   that entry for the gallery it opens beneath, and takes the static page away once its own grid has
-//   its first screenful in. A back press before then closes the static page.
+//   its first screenful in, and then opens the photo tapped on the static page, if any (data-shell-photo).
+//   A back press before then closes the static page.
 // - The other cards' photos wait for the app's script (see below).
 (function () {
   var shell = document.getElementById('app-shell');
@@ -17,7 +18,7 @@
     if (!card) return;
     card.classList.add('shell-card-pressed');
     root.setAttribute('data-shell-tap', card.getAttribute('data-shell-card'));
-    openPage();
+    if (card.getAttribute('data-shell-opens') === 'gallery') openPage();
   });
 
   // The grid's first screenful: every row of square cells that shows even in part.
@@ -31,7 +32,9 @@
     var cells = '';
     for (var i = 0; i < count; i++) {
       cells +=
-        '<picture><source type="image/webp" srcset="' +
+        '<picture data-shell-photo="' +
+        i +
+        '"><source type="image/webp" srcset="' +
         photos[i][0] +
         '" sizes="' +
         sizes +
@@ -59,6 +62,7 @@
     if (!page || page.hidden || !page.isConnected) return;
     page.hidden = true;
     page.querySelector('.shell-grid').innerHTML = '';
+    root.removeAttribute('data-shell-photo');
     if (root.getAttribute('data-shell-tap') !== null) {
       root.removeAttribute('data-shell-tap');
       var pressed = shell.querySelector('.shell-card-pressed');
@@ -69,7 +73,14 @@
   if (page) {
     window.addEventListener('popstate', closePage);
     page.addEventListener('click', function (event) {
-      if (event.target instanceof Element && event.target.closest('[data-shell-back]')) history.back();
+      var target = event.target instanceof Element ? event.target : null;
+      if (!target) return;
+      if (target.closest('[data-shell-back]')) return history.back();
+      // A photo tapped before the app's gallery is in: it shows pressed, and the gallery opens it then.
+      var photo = target.closest('[data-shell-photo]');
+      if (!photo || root.getAttribute('data-shell-photo') !== null) return;
+      photo.classList.add('shell-photo-pressed');
+      root.setAttribute('data-shell-photo', photo.getAttribute('data-shell-photo'));
     });
   }
 

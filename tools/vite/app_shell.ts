@@ -22,25 +22,40 @@ const searchIcon =
 const shareIcon =
   'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92';
 
-export function appShell(appName: string): Plugin {
+/** What a tap on a card of the frame does: open the gallery (see above), or open a web address itself. */
+type CardAction = { readonly opens: 'gallery' } | { readonly link: string };
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+export function appShell(appName: string, moreAppsLink: string): Plugin {
   const card = (
     path: string,
     title: string,
     margin: string,
     radius: number,
     first: boolean,
-    tappable: boolean,
+    action: CardAction,
   ) => {
     const image = cardImageSources(path);
-    const tap = tappable ? ` data-shell-card="${path}"` : '';
     // The first card's photo is the first screen's largest paint and shares the network only with the
     // app's script; the others are asked for by public/shell-taps.js once the script has arrived.
     const sources = first
       ? `src="${image.src}" srcset="${image.srcSet}"`
       : `data-shell-src="${image.src}" data-shell-srcset="${image.srcSet}"`;
-    return `<div class="shell-tile"><div class="shell-card"${tap} style="margin:${margin};border-radius:${radius}px">
+    // A link card is a plain link (out of the tab order, as the frame is out of the accessibility tree):
+    // the browser opens it without the app, in the tap's own user activation.
+    const [open, close] =
+      'link' in action
+        ? [
+            `<a class="shell-card" href="${escapeAttribute(action.link)}" target="_blank" rel="noopener" tabindex="-1"`,
+            '</a>',
+          ]
+        : [`<div class="shell-card" data-shell-card="${path}" data-shell-opens="${action.opens}"`, '</div>'];
+    return `<div class="shell-tile">${open} style="margin:${margin};border-radius:${radius}px">
 <img ${sources} sizes="${image.sizes}" alt="" decoding="async" fetchpriority="${first ? 'high' : 'low'}">
-<span class="shell-caption">${title}</span><span class="shell-outline" style="border-radius:${radius}px"></span></div></div>`;
+<span class="shell-caption">${title}</span><span class="shell-outline" style="border-radius:${radius}px"></span>${close}</div>`;
   };
   const galleryTitle = 'Click to View All Styles';
   // Hidden from assistive technology (the app's own dashboard follows at once), not inert: it takes taps.
@@ -48,8 +63,8 @@ export function appShell(appName: string): Plugin {
 <div class="shell-bar"><span class="shell-title">${appName}</span>
 <span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${searchIcon}"/></svg></span><span class="shell-icon"><svg viewBox="0 0 24 24"><path d="${shareIcon}"/></svg></span></div>
 <div class="shell-loading"></div>
-${card(manifest.cards.gallery, galleryTitle, '20px 10px 10px', 15, true, true)}
-${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, false, false)}
+${card(manifest.cards.gallery, galleryTitle, '20px 10px 10px', 15, true, { opens: 'gallery' })}
+${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, false, { link: moreAppsLink })}
 </div>`;
   // The gallery's page as its first frame draws it: the app bar with its back button and title, the grid of
   // square thumbnails 4 px apart, and the banner's slot left empty. The script fills the grid with the
@@ -71,7 +86,7 @@ body{margin:0;background:#f1f7f5}
 .shell-icon svg{width:20px;height:20px;fill:#fff}
 .shell-title{flex:1;font-weight:300;font-size:20px;line-height:24px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .shell-tile{width:100%;aspect-ratio:1/2;box-sizing:border-box;display:flex}
-.shell-card{position:relative;flex:1;background:#b5daea;overflow:hidden}
+.shell-card{position:relative;display:block;flex:1;background:#b5daea;overflow:hidden;color:inherit;text-decoration:none;-webkit-tap-highlight-color:transparent}
 .shell-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block;visibility:hidden}
 .shell-card img.shell-photo-in{visibility:visible}
 .shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;background:#f1f7f5;font:700 20px/24px Lato,sans-serif;color:#000}
@@ -90,6 +105,8 @@ body{margin:0;background:#f1f7f5}
 .shell-grid{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));gap:4px;align-content:start;height:calc(100% - 130px);overflow:hidden}
 .shell-grid img{display:block;width:100%;aspect-ratio:1;object-fit:cover;visibility:hidden}
 .shell-grid img.shell-photo-in{visibility:visible}
+.shell-photo-pressed img{filter:brightness(.88)}
+a.shell-card:active .shell-outline{background:rgba(0,0,0,.12)}
 @keyframes shell-zoom{from{transform:scale(.85)}to{transform:none}}
 @keyframes shell-fade{from{opacity:0}to{opacity:1}}
 @media (prefers-reduced-motion:reduce){#shell-page{animation:none}}

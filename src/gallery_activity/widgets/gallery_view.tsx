@@ -87,7 +87,12 @@ export function GalleryView(props: GalleryViewProps): ReactElement {
         // The frame after next: the thumbnails' own commit has been painted.
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
-            if (!cancelled) releaseStartFramePage();
+            if (cancelled) return;
+            const tapped = releaseStartFramePage();
+            // A photo tapped on the static page opens as a tap on its cell here would.
+            if (tapped !== undefined) {
+              scroller.current?.querySelectorAll<HTMLElement>('.grid-photo-item')[tapped]?.click();
+            }
           }),
         );
       });

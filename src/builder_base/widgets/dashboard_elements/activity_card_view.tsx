@@ -28,7 +28,9 @@ export function ActivityCardView({
     if (!claimStartFrameTap(card.image)) return;
     preloadScreen(card.activityModel.path);
     open();
-    setTimeout(releaseStartFramePage, startFramePageTimeoutMs);
+    setTimeout(() => {
+      releaseStartFramePage();
+    }, startFramePageTimeoutMs);
     // Once, when the card first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

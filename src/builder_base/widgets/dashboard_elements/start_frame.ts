@@ -4,6 +4,7 @@
  * static page over everything until the app's own gallery is in.
  */
 const tapAttribute = 'data-shell-tap';
+const photoTapAttribute = 'data-shell-photo';
 const pageId = 'shell-page';
 
 /** The longest the static gallery page stays once the app has taken its tap over. */
@@ -23,7 +24,15 @@ export function startFramePageShown(): boolean {
   return page !== null && !page.hidden;
 }
 
-/** Takes the frame's static gallery page away, uncovering the app's own. */
-export function releaseStartFramePage(): void {
+/**
+ * Takes the frame's static gallery page away, uncovering the app's own. Returns the index of the photo
+ * tapped on it meanwhile, if any, for the gallery to open.
+ */
+export function releaseStartFramePage(): number | undefined {
   document.getElementById(pageId)?.remove();
+  const root = document.documentElement;
+  const tapped = root.getAttribute(photoTapAttribute);
+  root.removeAttribute(photoTapAttribute);
+  const index = tapped === null ? NaN : Number(tapped);
+  return Number.isInteger(index) && index >= 0 ? index : undefined;
 }
