@@ -100,6 +100,8 @@ export function GalleryView(props: GalleryViewProps): ReactElement {
     return () => {
       cancelled = true;
       stopWaiting();
+      // The gallery closed first (a back press the page's history did not see).
+      releaseStartFramePage();
     };
     // Once, for the grid's first draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
