@@ -6,6 +6,7 @@
 // Lighthouse is not a dependency of the project (it is about 100 MB). It is loaded from LIGHTHOUSE_DIR,
 // a folder where it was installed (`npm install --prefix ~/.cache/bench-lighthouse lighthouse`), or
 // from the project's own node_modules; without it this benchmark prints why and is skipped.
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -117,6 +118,10 @@ try {
     "Lighthouse's own emulated phone, simulated slow 4G, CPU /4",
   );
   const last = runs.app.at(-1);
+  // BENCH_LIGHTHOUSE_REPORT=<file>: the app's last report as JSON, for the audits' details.
+  if (process.env.BENCH_LIGHTHOUSE_REPORT) {
+    writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, JSON.stringify(last, null, 1));
+  }
   for (const category of CATEGORIES) {
     const fails = failing(last, category);
     console.log(`\nfailing ${category} audits in the app (last run): ${fails.length || 'none'}`);

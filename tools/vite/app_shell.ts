@@ -66,8 +66,9 @@ export function appShell(appName: string, moreAppsLink: string): Plugin {
 ${card(manifest.cards.gallery, galleryTitle, '20px 10px 10px', 15, true, { opens: 'gallery' })}
 ${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, false, { link: moreAppsLink })}
 </div>`;
-  // The gallery's page as its first frame draws it: the app bar with its back button and title, the grid of
-  // square thumbnails 4 px apart, and the banner's slot left empty. The script fills the grid with the
+  // The gallery's page as its first frame draws it: the app bar (under the status bar, as the app's) with
+  // its back button and title, the grid of square thumbnails 4 px apart, and the banner's slot (74 px
+  // above the bottom inset) left empty. The script fills the grid with the
   // cells of this screen's first screenful, from the thumbnails' own sources (as the grid asks for them).
   const photos = manifest.photos.slice(0, shellPagePhotos).map((path) => {
     const sources = thumbnailSources(path);
@@ -81,7 +82,7 @@ ${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, false, { link: moreA
   const css = `<style>
 body{margin:0;background:#f1f7f5}
 #app-shell{position:fixed;inset:0;overflow:hidden;font-family:Roboto,sans-serif}
-.shell-bar{height:56px;background:#206150;color:#fff;display:flex;align-items:center;padding-inline-start:16px}
+.shell-bar{height:56px;padding-top:env(safe-area-inset-top,0px);background:#206150;color:#fff;display:flex;align-items:center;padding-inline-start:16px}
 .shell-icon{flex:none;width:48px;height:48px;display:flex;align-items:center;justify-content:center}
 .shell-icon svg{width:20px;height:20px;fill:#fff}
 .shell-title{flex:1;font-weight:300;font-size:20px;line-height:24px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
@@ -91,7 +92,7 @@ body{margin:0;background:#f1f7f5}
 .shell-card img.shell-photo-in{visibility:visible}
 .shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;background:#f1f7f5;font:700 20px/24px Lato,sans-serif;color:#000}
 .shell-outline{position:absolute;inset:0;border:1px solid #15473a;pointer-events:none}
-.shell-loading{position:absolute;top:56px;left:0;right:0;height:4px;overflow:hidden;background:rgba(32,97,80,.24);z-index:1}
+.shell-loading{position:absolute;top:calc(56px + env(safe-area-inset-top,0px));left:0;right:0;height:4px;overflow:hidden;background:rgba(32,97,80,.24);z-index:1}
 .shell-loading::before{content:"";position:absolute;top:0;bottom:0;width:40%;background:#206150;animation:shell-loading 1.2s cubic-bezier(.4,0,.2,1) infinite}
 @keyframes shell-loading{from{transform:translateX(-100%)}to{transform:translateX(250%)}}
 @media (prefers-reduced-motion:reduce){.shell-loading::before{animation:none;width:100%;opacity:.5}}
@@ -102,7 +103,7 @@ body{margin:0;background:#f1f7f5}
 .shell-back svg{width:24px;height:24px}
 [dir=rtl] .shell-back svg{transform:scaleX(-1)}
 .shell-page-title{flex:1;margin-inline:20px 16px;font-weight:300;font-size:20px;line-height:30px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.shell-grid{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));gap:4px;align-content:start;height:calc(100% - 130px);overflow:hidden}
+.shell-grid{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));gap:4px;align-content:start;height:calc(100% - 130px - env(safe-area-inset-top,0px) - env(safe-area-inset-bottom,0px));overflow:hidden}
 .shell-grid img{display:block;width:100%;aspect-ratio:1;object-fit:cover;visibility:hidden}
 .shell-grid img.shell-photo-in{visibility:visible}
 .shell-photo-pressed img{filter:brightness(.88)}
