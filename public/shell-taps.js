@@ -51,11 +51,7 @@
     var rtl = (page.getAttribute('data-rtl-languages') || '').split(' ').indexOf(language) >= 0;
     page.dir = rtl ? 'rtl' : 'ltr';
     page.hidden = false;
-    // Unless the app has already marked the history as its own: then it pushes the gallery's entry itself.
-    var state = history.state;
-    if (!(state && typeof state === 'object' && 'appSession' in state)) {
-      history.pushState({ shellPage: true }, '');
-    }
+    history.pushState({ shellPage: true }, '');
   }
 
   function closePage() {

@@ -157,6 +157,27 @@ describe('history system back', () => {
       expect(presses()).toBe(1);
     });
 
+    it('takes the entry the frame pushed after the app marked its own as the first route', async () => {
+      const { win, back, presses } = setUp();
+      win.history.pushState({ shellPage: true });
+      back.pushEntry();
+      expect(win.entries).toHaveLength(2);
+      win.go(-1);
+      await win.settled();
+      expect(presses()).toBe(1);
+      expect(win.index).toBe(0);
+    });
+
+    it('lets a back press from an entry the frame pushed late close the frame page only', async () => {
+      const { win, back, presses } = setUp();
+      win.history.pushState({ shellPage: true });
+      win.go(-1);
+      await win.settled();
+      expect(presses()).toBe(0);
+      back.pushEntry();
+      expect(win.entries).toHaveLength(2);
+    });
+
     it('treats the entry as an ordinary first one once no tap waits (a reload)', async () => {
       const { win, back, presses } = startedOnFrameEntry(false);
       back.pushEntry();

@@ -24,10 +24,11 @@ function isMarker(value: unknown, session: string): value is EntryMarker {
  * `history.back()` is asynchronous, so while one we issued is in flight further pushes and removals
  * wait in a queue; otherwise a push right after a removal would be undone by the late traversal.
  *
- * The home screen's static frame (public/shell-taps.js) opens a tapped gallery before the app starts,
- * with a history entry of its own. While that tap is still to be honoured (`data-shell-tap` on the
- * document element), the page starts on that entry: it is kept as the first pushed route's entry, and
- * a back press before that push only leaves it.
+ * The home screen's static frame (public/shell-taps.js) opens a tapped gallery before the app is up,
+ * with a history entry of its own (state `shellPage`). That entry becomes the first pushed route's: when
+ * the page starts on it while the tap is still to be honoured (`data-shell-tap` on the document
+ * element), and when the frame pushed it after the page's own entry was marked. A back press before that
+ * push only leaves it (the frame closes its page itself).
  */
 export function createHistorySystemBack(win: Window = window): SystemBack {
   const history = win.history;
@@ -48,6 +49,13 @@ export function createHistorySystemBack(win: Window = window): SystemBack {
       depth++;
       if (spare) {
         spare = false;
+        return;
+      }
+      const state = toRecord(history.state);
+      // The frame opened its page after this page's entry was marked: its entry is the route's (not a
+      // copy of it that an ad on top holds, which the ad takes away when it closes).
+      if (state?.shellPage === true && state.appSession === undefined && state.standInAd === undefined) {
+        history.replaceState({ ...state, appSession: session, appDepth: depth } satisfies EntryMarker, '');
         return;
       }
       history.pushState({ appSession: session, appDepth: depth } satisfies EntryMarker, '');
