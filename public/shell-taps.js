@@ -1,5 +1,6 @@
-// The home screen's static frame until the app is up. Plain script, loaded before anything else, so it
-// answers from the first paint on.
+// The home screen's static frame until the app is up. Plain script, run as soon as it arrives (async, at
+// the top of the page, so it never holds back the first paint), so it answers from the first paint on.
+// It listens on the document, as the frame may still be on its way when it runs.
 // - Taps before the app's script has started: the tapped card shows pressed and is remembered on the
 //   document element (data-shell-tap), and the app opens it once it is up.
 // - The gallery card opens the gallery's first screenful at once, from static HTML too (#shell-page),
@@ -9,20 +10,71 @@
 //   A back press before then closes the static page.
 // - The other cards' photos wait for the app's script (see below).
 (function () {
-  var shell = document.getElementById('app-shell');
-  if (!shell) return;
   var root = document.documentElement;
-  var page = document.getElementById('shell-page');
-  shell.addEventListener('click', function (event) {
-    var card = event.target instanceof Element ? event.target.closest('[data-shell-card]') : null;
-    if (!card) return;
+  var frame = function () {
+    return document.getElementById('app-shell');
+  };
+  var framePage = function () {
+    return document.getElementById('shell-page');
+  };
+  // Whether the frame, or its gallery page, is still showing: until then the listeners below act.
+  var showing = function () {
+    var page = framePage();
+    return frame() !== null || (page !== null && !page.hidden);
+  };
+  var inside = function (target, selector) {
+    var element = target instanceof Element ? target.closest(selector) : null;
+    return element && element.closest('#app-shell, #shell-page') ? element : null;
+  };
+
+  var press = function (target) {
+    var card = inside(target, '[data-shell-card]');
+    if (!card) return false;
     card.classList.add('shell-card-pressed');
     root.setAttribute('data-shell-tap', card.getAttribute('data-shell-card'));
     if (card.getAttribute('data-shell-opens') === 'gallery') openPage();
+    return true;
+  };
+  // A finger's tap counts when it lifts: the click after it comes only once the main thread is free,
+  // which is soon held by the app's script for a while. A finger that slid, a second finger or a long
+  // press are left to the click (which a slide never makes), as are the mouse and the keyboard.
+  var down = null;
+  document.addEventListener(
+    'touchstart',
+    function (event) {
+      var touch = event.touches.length === 1 ? event.touches[0] : null;
+      down = touch && frame() ? { x: touch.clientX, y: touch.clientY, at: event.timeStamp } : null;
+    },
+    { passive: true },
+  );
+  document.addEventListener('touchend', function (event) {
+    if (!showing()) return;
+    var start = down;
+    down = null;
+    var touch = event.changedTouches[0];
+    if (!start || !touch || event.touches.length > 0 || event.timeStamp - start.at > 500) return;
+    if (Math.abs(touch.clientX - start.x) > 8 || Math.abs(touch.clientY - start.y) > 8) return;
+    // The click that would follow is not made.
+    if (press(event.target)) event.preventDefault();
+  });
+  document.addEventListener('touchcancel', function () {
+    down = null;
+  });
+  document.addEventListener('click', function (event) {
+    if (!showing() || press(event.target)) return;
+    var target = event.target instanceof Element ? event.target : null;
+    if (!target) return;
+    if (inside(target, '#shell-page [data-shell-back]')) return history.back();
+    // A photo tapped before the app's gallery is in: it shows pressed, and the gallery opens it then.
+    var photo = inside(target, '#shell-page [data-shell-photo]');
+    if (!photo || root.getAttribute('data-shell-photo') !== null) return;
+    photo.classList.add('shell-photo-pressed');
+    root.setAttribute('data-shell-photo', photo.getAttribute('data-shell-photo'));
   });
 
   // The grid's first screenful: every row of square cells that shows even in part.
   function openPage() {
+    var page = framePage();
     if (!page || !page.hidden) return;
     var grid = page.querySelector('.shell-grid');
     var photos = JSON.parse(document.getElementById('shell-photos').textContent || '[]');
@@ -43,7 +95,7 @@
         '" alt="" decoding="async"></picture>';
     }
     grid.innerHTML = cells;
-    grid.querySelectorAll('img').forEach(showWhenLoaded);
+    grid.querySelectorAll('img').forEach(showIfLoaded);
     var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '')
       .split(/[-_]/)[0]
       .toLowerCase();
@@ -54,52 +106,54 @@
     history.pushState({ shellPage: true }, '');
   }
 
-  function closePage() {
-    if (!page || page.hidden || !page.isConnected) return;
+  window.addEventListener('popstate', function () {
+    var page = framePage();
+    if (!page || page.hidden) return;
     page.hidden = true;
     page.querySelector('.shell-grid').innerHTML = '';
     root.removeAttribute('data-shell-photo');
     if (root.getAttribute('data-shell-tap') !== null) {
       root.removeAttribute('data-shell-tap');
-      var pressed = shell.querySelector('.shell-card-pressed');
+      var pressed = document.querySelector('#app-shell .shell-card-pressed');
       if (pressed) pressed.classList.remove('shell-card-pressed');
     }
-  }
+  });
 
-  if (page) {
-    window.addEventListener('popstate', closePage);
-    page.addEventListener('click', function (event) {
-      var target = event.target instanceof Element ? event.target : null;
-      if (!target) return;
-      if (target.closest('[data-shell-back]')) return history.back();
-      // A photo tapped before the app's gallery is in: it shows pressed, and the gallery opens it then.
-      var photo = target.closest('[data-shell-photo]');
-      if (!photo || root.getAttribute('data-shell-photo') !== null) return;
-      photo.classList.add('shell-photo-pressed');
-      root.setAttribute('data-shell-photo', photo.getAttribute('data-shell-photo'));
-    });
+  // A photo shows once it has arrived whole, not row by row as the bytes come in. Load events do not
+  // bubble: they are caught on their way down.
+  function showIfLoaded(img) {
+    if (img.complete && img.naturalWidth > 0) img.classList.add('shell-photo-in');
   }
-
-  // A photo shows once it has arrived whole, not row by row as the bytes come in.
-  function showWhenLoaded(img) {
-    var show = function () {
-      img.classList.add('shell-photo-in');
-    };
-    if (img.complete && img.naturalWidth > 0) show();
-    else img.addEventListener('load', show);
-  }
-  shell.querySelectorAll('img').forEach(showWhenLoaded);
+  var showFramePhotos = function () {
+    document.querySelectorAll('#app-shell img, #shell-page img').forEach(showIfLoaded);
+  };
+  showFramePhotos();
 
   // The other cards' photos are asked for once the app's script has arrived, so on a slow network the
   // first card's photo and the script share the line with nothing else.
+  var laterPhotosAsked = false;
   var laterPhotos = function () {
-    shell.querySelectorAll('img[data-shell-src]').forEach(function (img) {
+    if (laterPhotosAsked) return;
+    laterPhotosAsked = true;
+    document.querySelectorAll('#app-shell img[data-shell-src]').forEach(function (img) {
       img.srcset = img.getAttribute('data-shell-srcset') || '';
       img.src = img.getAttribute('data-shell-src');
     });
   };
-  var app = document.querySelector('script[type="module"][src]');
-  if (!app) return laterPhotos();
-  app.addEventListener('load', laterPhotos);
-  app.addEventListener('error', laterPhotos);
+  var onLoadOrError = function (event) {
+    var target = event.target;
+    if (target instanceof HTMLImageElement) return showIfLoaded(target);
+    if (target instanceof HTMLScriptElement && target.type === 'module') laterPhotos();
+  };
+  document.addEventListener('load', onLoadOrError, true);
+  document.addEventListener('error', onLoadOrError, true);
+  if (document.readyState !== 'loading') {
+    // This script came late: the app's script may have run already, and its load event gone by.
+    laterPhotos();
+  } else {
+    document.addEventListener('DOMContentLoaded', function () {
+      showFramePhotos();
+      if (!document.querySelector('script[type="module"][src]')) laterPhotos();
+    });
+  }
 })();

@@ -35,4 +35,6 @@ async function start(rootElement: HTMLElement): Promise<void> {
 }
 
 const rootElement = document.getElementById('root');
-if (rootElement !== null) void start(rootElement);
+// In a task of its own: a tap on the static frame that arrived while this script was evaluated is
+// answered first, not after the start-up work too.
+if (rootElement !== null) setTimeout(() => void start(rootElement), 0);

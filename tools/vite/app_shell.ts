@@ -7,7 +7,7 @@ import { cardImageSources, thumbnailSources } from '../../src/gallery_utilities/
  * Paints the home screen's frame (toolbar and the two cards) from static HTML while the script loads,
  * so the first paint does not wait for the JavaScript. React replaces it on its first commit; the frame
  * follows the dashboard's geometry so the hand-over does not jump. A tap on the gallery card already
- * counts: public/shell-taps.js (a plain script ahead of the bundle) marks it, opens the gallery's first
+ * counts: public/shell-taps.js (a plain script, run as soon as it arrives) marks it, opens the gallery's first
  * screenful from static HTML as well (`#shell-page`, over everything, with a history entry of its own),
  * and the dashboard opens the real gallery beneath it once it is up; the gallery takes the static page
  * away once its own first screenful is in.
@@ -123,7 +123,9 @@ a.shell-card:active .shell-outline{background:rgba(0,0,0,.12)}
         // largest paint; after the viewport is set, which its size depends on.
         .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
         .replace('</head>', `${css}\n</head>`)
-        .replace('<div id="root"></div>', `<div id="root">${html}</div>\n${galleryPage}`);
+        // The gallery page first: the parser yields for the frame's first paint, and a tap then finds
+        // the page already in the document.
+        .replace('<div id="root"></div>', `${galleryPage}\n<div id="root">${html}</div>`);
       return {
         html:
           context.bundle === undefined
@@ -135,8 +137,10 @@ a.shell-card:active .shell-outline{background:rgba(0,0,0,.12)}
                   '<script type="module" fetchpriority="low" crossorigin',
                 ),
         tags: [
-          // First among the scripts, so it runs as soon as the page is parsed, before the bundle.
-          { tag: 'script', attrs: { src: '/shell-taps.js', defer: true }, injectTo: 'head-prepend' },
+          // First in the page and run as soon as it arrives: it takes taps from the frame's first paint,
+          // not once the whole page is parsed (the parser yields for that paint, and the bundle's
+          // evaluation follows straight after). Async, so it never holds the first paint back.
+          { tag: 'script', attrs: { src: '/shell-taps.js', async: true }, injectTo: 'head-prepend' },
         ],
       };
     },
