@@ -140,6 +140,11 @@
       img.src = img.getAttribute('data-shell-src');
     });
   };
+  // Once the page is parsed: whether the app's script is in (its load event may have gone by already).
+  var laterPhotosIfArrived = function () {
+    var app = document.querySelector('script[type="module"][src]');
+    if (!app || performance.getEntriesByName(app.src).length > 0) laterPhotos();
+  };
   var onLoadOrError = function (event) {
     var target = event.target;
     if (target instanceof HTMLImageElement) return showIfLoaded(target);
@@ -147,13 +152,12 @@
   };
   document.addEventListener('load', onLoadOrError, true);
   document.addEventListener('error', onLoadOrError, true);
-  if (document.readyState !== 'loading') {
-    // This script came late: the app's script may have run already, and its load event gone by.
-    laterPhotos();
-  } else {
+  if (document.readyState === 'loading') {
     document.addEventListener('DOMContentLoaded', function () {
       showFramePhotos();
-      if (!document.querySelector('script[type="module"][src]')) laterPhotos();
+      laterPhotosIfArrived();
     });
+  } else {
+    laterPhotosIfArrived();
   }
 })();
