@@ -4,7 +4,12 @@ import { useNavigator } from '#framework/builder_base/navigation/navigator_view'
 import { useAppServices } from '#framework/builder_base/services/app_services';
 import { DashboardCardView } from './dashboard_card_view';
 import type { ActivityCard } from './dashboard_widget';
-import { claimStartFrameTap, releaseStartFramePage, startFramePageTimeoutMs } from './start_frame';
+import {
+  claimStartFrameTap,
+  dropUnopenedStartFramePage,
+  releaseStartFramePage,
+  startFramePageTimeoutMs,
+} from './start_frame';
 
 /** A card that opens its activity through the navigation controller. */
 export function ActivityCardView({
@@ -25,7 +30,11 @@ export function ActivityCardView({
   // A tap on this card in the static frame painted before the app started is honoured now. The static
   // page it opened stays over the screen until the screen's own first screenful is in, or a time limit.
   useEffect(() => {
-    if (!claimStartFrameTap(card.image)) return;
+    if (!claimStartFrameTap(card.image)) {
+      // The frame is gone: its static page can no longer be opened.
+      dropUnopenedStartFramePage();
+      return;
+    }
     preloadScreen(card.activityModel.path);
     open();
     setTimeout(() => {

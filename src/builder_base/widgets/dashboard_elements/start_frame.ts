@@ -24,6 +24,12 @@ export function startFramePageShown(): boolean {
   return page !== null && !page.hidden;
 }
 
+/** Takes the frame's static gallery page out of the document when it was never opened. */
+export function dropUnopenedStartFramePage(): void {
+  const page = document.getElementById(pageId);
+  if (page?.hidden === true) page.remove();
+}
+
 /**
  * Takes the frame's static gallery page away, uncovering the app's own. Returns the index of the photo
  * tapped on it meanwhile, if any, for the gallery to open.
