@@ -16,7 +16,14 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       singleThemeKind(),
-      eagerStartupCompile(),
+      eagerStartupCompile({
+        // The gallery, viewer and crop screens, whose code is fetched ahead of their first use.
+        screens: [
+          'src/gallery_activity/widgets/gallery_activity_widget.tsx',
+          'src/gallery_activity/widgets/photo_page_view.tsx',
+          'src/gallery_activity/widgets/cropper_view.tsx',
+        ],
+      }),
       appShell(appName, buildData.aboutLink),
       servedHeaders(buildData),
       VitePWA({

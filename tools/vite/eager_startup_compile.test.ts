@@ -9,11 +9,20 @@ const root = mkdtempSync(path.join(tmpdir(), 'eager-compile-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 // Two lazily loaded parts, so the build writes its own lines at the top of the entry as the app's does.
-writeFileSync(path.join(root, 'part_a.js'), 'export const a = () => "part a";\n');
+// Part a is a screen; part c shares a module with it, which the build puts in a chunk of its own.
+writeFileSync(path.join(root, 'shared.js'), 'export const shared = () => "shared";\n');
+writeFileSync(
+  path.join(root, 'part_a.js'),
+  'import { shared } from "./shared.js";\nexport const a = () => "part a" + shared();\n',
+);
 writeFileSync(path.join(root, 'part_b.js'), 'export const b = () => "part b";\n');
 writeFileSync(
+  path.join(root, 'part_c.js'),
+  'import { shared } from "./shared.js";\nexport const c = () => "part c" + shared();\n',
+);
+writeFileSync(
   path.join(root, 'entry.js'),
-  'void import("./part_a.js");\ndocument.title = "entry";\nvoid import("./part_b.js");\n',
+  'void import("./part_a.js");\ndocument.title = "entry";\nvoid import("./part_b.js");\nvoid import("./part_c.js");\n',
 );
 
 async function buildWith(outDir: string, plugins: Plugin[]) {
@@ -34,7 +43,7 @@ async function buildWith(outDir: string, plugins: Plugin[]) {
   return {
     entry: read('entry.js'),
     mappings: (JSON.parse(read('entry.js.map')) as { mappings: string }).mappings,
-    parts: parts.map((name) => read(`assets/${name}`)),
+    parts: new Map(parts.map((name) => [name.replace(/-[\w-]+\.js$/, ''), read(`assets/${name}`)])),
   };
 }
 
@@ -44,7 +53,16 @@ describe('eager start-up compilation', () => {
     const hinted = await buildWith('hinted', [eagerStartupCompile()]);
     expect(hinted.entry).toBe(`${compileHint}\n${plain.entry}`);
     expect(hinted.mappings).toBe(`;${plain.mappings}`);
-    expect(hinted.parts).toHaveLength(2);
+    expect([...hinted.parts.keys()].sort()).toEqual(['part_a', 'part_b', 'part_c', 'shared']);
     expect(hinted.parts).toEqual(plain.parts);
+  });
+
+  it("puts it on a screen's chunk and the chunks it imports, and on no other lazily loaded one", async () => {
+    const plain = await buildWith('plain-screens', []);
+    const hinted = await buildWith('hinted-screens', [eagerStartupCompile({ screens: ['part_a.js'] })]);
+    for (const [name, code] of hinted.parts) {
+      const expected = name === 'part_a' || name === 'shared' ? `${compileHint}\n` : '';
+      expect(code, name).toBe(`${expected}${plain.parts.get(name)}`);
+    }
   });
 });

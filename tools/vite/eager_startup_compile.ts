@@ -1,4 +1,6 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 
 /** V8's hint that every function of the file runs while the page loads; it counts only as line one. */
 export const compileHint = '//# allFunctionsCalledOnLoad';
@@ -11,10 +13,16 @@ function shiftedOneLine(mappings: string): string {
 /**
  * Marks the start-up chunk for eager compilation. Its code runs as the page starts; compiled lazily,
  * each function is compiled on the main thread when first called, inside the start-up's long tasks.
- * With the hint the engine compiles the file up front, off the main thread while it streams in. Chunks
- * loaded later stay lazily compiled.
+ * With the hint the engine compiles the file up front, off the main thread while it streams in.
+ *
+ * The chunks of the screens named in `screens` (module paths, relative to the project, of lazily loaded
+ * screens) and every chunk they import get the hint too: they are fetched ahead of their first use (on
+ * idle, or on the touch that opens them), so their compilation happens then, off the main thread, and
+ * not inside the first draw of the screen. Other lazily loaded chunks stay lazily compiled.
  */
-export function eagerStartupCompile(): Plugin {
+export function eagerStartupCompile({ screens = [] }: { screens?: readonly string[] } = {}): Plugin {
+  const isScreen = (moduleId: string | null) =>
+    moduleId !== null && screens.some((screen) => moduleId.replace(/\\/g, '/').endsWith(screen));
   return {
     name: 'eager-startup-compile',
     apply: 'build',
@@ -22,8 +30,24 @@ export function eagerStartupCompile(): Plugin {
       // Last: the build writes its own lines at the top of the chunk before this.
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.isEntry || file.code.startsWith(compileHint)) continue;
+        const chunks = new Map<string, OutputChunk>();
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+        const marked = new Set<string>();
+        const mark = (chunk: OutputChunk) => {
+          if (marked.has(chunk.fileName)) return;
+          marked.add(chunk.fileName);
+          for (const imported of chunk.imports) {
+            const next = chunks.get(imported);
+            if (next !== undefined) mark(next);
+          }
+        };
+        for (const chunk of chunks.values()) {
+          if (chunk.isEntry) marked.add(chunk.fileName);
+          else if (chunk.isDynamicEntry && isScreen(chunk.facadeModuleId)) mark(chunk);
+        }
+        for (const fileName of marked) {
+          const file = chunks.get(fileName);
+          if (file === undefined || file.code.startsWith(compileHint)) continue;
           file.code = `${compileHint}\n${file.code}`;
           const mapFile = bundle[`${file.fileName}.map`];
           if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
