@@ -127,7 +127,16 @@
   var showFramePhotos = function () {
     document.querySelectorAll('#app-shell img, #shell-page img').forEach(showIfLoaded);
   };
-  showFramePhotos();
+  // Checked again before each frame is painted while a photo is on its way: a photo that has arrived
+  // shows in the next paint, not a frame later, once its load event has had its turn.
+  var beforePaint = function () {
+    showFramePhotos();
+    var waiting = [].some.call(document.querySelectorAll('#app-shell img, #shell-page img'), function (img) {
+      return img.getAttribute('src') !== null && !img.complete;
+    });
+    if (waiting || document.readyState === 'loading') requestAnimationFrame(beforePaint);
+  };
+  requestAnimationFrame(beforePaint);
 
   // The other cards' photos are asked for once the app's script has arrived, so on a slow network the
   // first card's photo and the script share the line with nothing else.
