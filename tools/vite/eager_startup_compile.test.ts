@@ -9,11 +9,13 @@ const root = mkdtempSync(path.join(tmpdir(), 'eager-compile-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 // Two lazily loaded parts, so the build writes its own lines at the top of the entry as the app's does.
-// Part a is a screen; part c shares a module with it, which the build puts in a chunk of its own.
+// Part a is a screen. Its own helper goes in a chunk of its own, which only the screen imports, since
+// the entry also asks for the helper lazily; part c shares another module with it.
 writeFileSync(path.join(root, 'shared.js'), 'export const shared = () => "shared";\n');
+writeFileSync(path.join(root, 'helper.js'), 'export const helper = () => "helper";\n');
 writeFileSync(
   path.join(root, 'part_a.js'),
-  'import { shared } from "./shared.js";\nexport const a = () => "part a" + shared();\n',
+  'import { shared } from "./shared.js";\nimport { helper } from "./helper.js";\nexport const a = () => "part a" + shared() + helper();\n',
 );
 writeFileSync(path.join(root, 'part_b.js'), 'export const b = () => "part b";\n');
 writeFileSync(
@@ -22,7 +24,7 @@ writeFileSync(
 );
 writeFileSync(
   path.join(root, 'entry.js'),
-  'void import("./part_a.js");\ndocument.title = "entry";\nvoid import("./part_b.js");\nvoid import("./part_c.js");\n',
+  'void import("./part_a.js");\ndocument.title = "entry";\nvoid import("./part_b.js");\nvoid import("./part_c.js");\nvoid import("./helper.js");\n',
 );
 
 async function buildWith(outDir: string, plugins: Plugin[]) {
@@ -53,15 +55,15 @@ describe('eager start-up compilation', () => {
     const hinted = await buildWith('hinted', [eagerStartupCompile()]);
     expect(hinted.entry).toBe(`${compileHint}\n${plain.entry}`);
     expect(hinted.mappings).toBe(`;${plain.mappings}`);
-    expect([...hinted.parts.keys()].sort()).toEqual(['part_a', 'part_b', 'part_c', 'shared']);
+    expect([...hinted.parts.keys()].sort()).toEqual(['helper', 'part_a', 'part_b', 'part_c', 'shared']);
     expect(hinted.parts).toEqual(plain.parts);
   });
 
-  it("puts it on a screen's chunk and the chunks it imports, and on no other lazily loaded one", async () => {
+  it("puts it on a screen's chunk and the chunks only screens import, and on no other lazily loaded one", async () => {
     const plain = await buildWith('plain-screens', []);
     const hinted = await buildWith('hinted-screens', [eagerStartupCompile({ screens: ['part_a.js'] })]);
     for (const [name, code] of hinted.parts) {
-      const expected = name === 'part_a' || name === 'shared' ? `${compileHint}\n` : '';
+      const expected = name === 'part_a' || name === 'helper' ? `${compileHint}\n` : '';
       expect(code, name).toBe(`${expected}${plain.parts.get(name)}`);
     }
   });

@@ -16,9 +16,9 @@ function shiftedOneLine(mappings: string): string {
  * With the hint the engine compiles the file up front, off the main thread while it streams in.
  *
  * The chunks of the screens named in `screens` (module paths, relative to the project, of lazily loaded
- * screens) and every chunk they import get the hint too: they are fetched ahead of their first use (on
- * idle, or on the touch that opens them), so their compilation happens then, off the main thread, and
- * not inside the first draw of the screen. Other lazily loaded chunks stay lazily compiled.
+ * screens) and the chunks only they import get the hint too: they are fetched ahead of their first use
+ * (on idle, or on the touch that opens them), so their compilation happens then, off the main thread,
+ * and not inside the first draw of the screen. Other lazily loaded chunks stay lazily compiled.
  */
 export function eagerStartupCompile({ screens = [] }: { screens?: readonly string[] } = {}): Plugin {
   const isScreen = (moduleId: string | null) =>
@@ -32,19 +32,42 @@ export function eagerStartupCompile({ screens = [] }: { screens?: readonly strin
       handler(_options, bundle) {
         const chunks = new Map<string, OutputChunk>();
         for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-        const marked = new Set<string>();
-        const mark = (chunk: OutputChunk) => {
-          if (marked.has(chunk.fileName)) return;
-          marked.add(chunk.fileName);
+        // A chunk a screen imports is marked only when nothing but the screens imports it: one that
+        // other lazily loaded parts share may be fetched during start-up, where an eager compile is
+        // extra work.
+        const importers = new Map<string, string[]>();
+        for (const chunk of chunks.values()) {
+          for (const imported of chunk.imports) {
+            importers.set(imported, [...(importers.get(imported) ?? []), chunk.fileName]);
+          }
+        }
+        const screenParts = new Set<string>();
+        const visit = (chunk: OutputChunk) => {
+          if (screenParts.has(chunk.fileName) || chunk.isEntry) return;
+          screenParts.add(chunk.fileName);
           for (const imported of chunk.imports) {
             const next = chunks.get(imported);
-            if (next !== undefined) mark(next);
+            if (next !== undefined) visit(next);
           }
         };
-        for (const chunk of chunks.values()) {
-          if (chunk.isEntry) marked.add(chunk.fileName);
-          else if (chunk.isDynamicEntry && isScreen(chunk.facadeModuleId)) mark(chunk);
+        const screenChunks = [...chunks.values()].filter(
+          (chunk) => chunk.isDynamicEntry && isScreen(chunk.facadeModuleId),
+        );
+        for (const chunk of screenChunks) visit(chunk);
+        // The screens, then every chunk whose importers are all marked already, until none is left.
+        const marked = new Set(screenChunks.map((chunk) => chunk.fileName));
+        let grown = true;
+        while (grown) {
+          grown = false;
+          for (const fileName of screenParts) {
+            if (marked.has(fileName)) continue;
+            if ((importers.get(fileName) ?? []).every((importer) => marked.has(importer))) {
+              marked.add(fileName);
+              grown = true;
+            }
+          }
         }
+        for (const chunk of chunks.values()) if (chunk.isEntry) marked.add(chunk.fileName);
         for (const fileName of marked) {
           const file = chunks.get(fileName);
           if (file === undefined || file.code.startsWith(compileHint)) continue;
