@@ -76,8 +76,29 @@
   function openPage() {
     var page = framePage();
     if (!page || !page.hidden) return;
+    var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '')
+      .split(/[-_]/)[0]
+      .toLowerCase();
+    if (language === 'iw') language = 'he';
+    var rtl = (page.getAttribute('data-rtl-languages') || '').split(' ').indexOf(language) >= 0;
+    page.dir = rtl ? 'rtl' : 'ltr';
+    page.hidden = false;
+    history.pushState({ shellPage: true }, '');
+    fillGrid(page);
+  }
+
+  // The cells, once the photo list (after the frame in the page) has been parsed.
+  function fillGrid(page) {
+    var list = document.getElementById('shell-photos');
+    if (!list || (document.readyState === 'loading' && !list.nextSibling)) {
+      if (!page.hidden)
+        requestAnimationFrame(function () {
+          fillGrid(page);
+        });
+      return;
+    }
     var grid = page.querySelector('.shell-grid');
-    var photos = JSON.parse(document.getElementById('shell-photos').textContent || '[]');
+    var photos = JSON.parse(list.textContent || '[]');
     var side = (innerWidth - 8) / 3;
     var count = Math.min(photos.length, side > 0 ? Math.ceil(innerHeight / (side + 4)) * 3 : 24);
     var sizes = grid.getAttribute('data-sizes');
@@ -96,14 +117,7 @@
     }
     grid.innerHTML = cells;
     grid.querySelectorAll('img').forEach(showIfLoaded);
-    var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '')
-      .split(/[-_]/)[0]
-      .toLowerCase();
-    if (language === 'iw') language = 'he';
-    var rtl = (page.getAttribute('data-rtl-languages') || '').split(' ').indexOf(language) >= 0;
-    page.dir = rtl ? 'rtl' : 'ltr';
-    page.hidden = false;
-    history.pushState({ shellPage: true }, '');
+    requestAnimationFrame(beforePaint);
   }
 
   window.addEventListener('popstate', function () {

@@ -9,7 +9,7 @@ import { buildData } from '#app/builder/build_data';
 import { main } from '#app/builder/main';
 import { initializeAdsAfterFirstScreen } from '#framework/builder_base/services/ads/ads_after_first_screen';
 import { cardImageSources } from '#framework/gallery_utilities/derived_images';
-import { whenIdle } from '#platform/browser/idle';
+import { whenFirstScreenIdle } from '#platform/browser/idle';
 import { createPlatform } from '#platform/create_platform';
 
 async function start(rootElement: HTMLElement): Promise<void> {
@@ -19,9 +19,9 @@ async function start(rootElement: HTMLElement): Promise<void> {
     storeHost: buildData.storeHost,
   });
   await main(platform, {
-    // The ad code loads once the first screen is up; start-up does not wait for it.
+    // The ad code loads once the first screen is up and its photos are in; start-up does not wait for it.
     initializeAds: (appModel, services) =>
-      initializeAdsAfterFirstScreen(appModel, { ...platform, ...services }, () => whenIdle(1000)),
+      initializeAdsAfterFirstScreen(appModel, { ...platform, ...services }, () => whenFirstScreenIdle(1000)),
     // A transition lets the first render yield to the browser instead of holding the main thread in one
     // long task; the static frame of the home screen stays painted meanwhile.
     showRoot: (root) => {

@@ -74,10 +74,10 @@ ${card(manifest.cards.link, 'MORE APPS', '10px 10px 0', 12, false, { link: moreA
     const sources = thumbnailSources(path);
     return [sources.srcSet, sources.fallback];
   });
+  const galleryPhotos = `<script type="application/json" id="shell-photos">${JSON.stringify(photos)}</script>`;
   const galleryPage = `<div id="shell-page" hidden aria-hidden="true" data-rtl-languages="${rightToLeftLanguages.join(' ')}">
 <div class="shell-bar shell-page-bar"><span class="shell-icon shell-back" data-shell-back><svg viewBox="0 0 24 24"><path d="${backIcon}"/></svg></span><span class="shell-page-title">${galleryTitle}</span></div>
 <div class="shell-grid" data-sizes="${thumbnailSources(manifest.photos[0] ?? '').sizes}"></div>
-<script type="application/json" id="shell-photos">${JSON.stringify(photos)}</script>
 </div>`;
   const css = `<style>
 body{margin:0;background:#f1f7f5}
@@ -124,8 +124,9 @@ a.shell-card:active .shell-outline{background:rgba(0,0,0,.12)}
         .replace(/(<meta name="viewport"[^>]*>)/, `$1\n${preload}`)
         .replace('</head>', `${css}\n</head>`)
         // The gallery page first: the parser yields for the frame's first paint, and a tap then finds
-        // the page already in the document.
-        .replace('<div id="root"></div>', `${galleryPage}\n<div id="root">${html}</div>`);
+        // the page already in the document. Its photo list comes after the frame, so on a slow network
+        // it does not hold back the frame's own markup.
+        .replace('<div id="root"></div>', `${galleryPage}\n<div id="root">${html}</div>\n${galleryPhotos}`);
       return {
         html:
           context.bundle === undefined
