@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { firstTitle } from './gallery_driver';
 import { blockOutsideHosts, collectErrors } from './outside_hosts';
 
@@ -53,11 +53,9 @@ test('no agreement dialog comes up at start', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a tap on the gallery card of the frame painted before the app starts opens the gallery once it is up', async ({
-  page,
-}) => {
+/** Opens the app with its bundle held back, so only the static frame is up; returns what lets it go. */
+async function openWithBundleHeld(page: Page): Promise<() => void> {
   await blockOutsideHosts(page);
-  // The app's bundle is held back until the tap has been made.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
@@ -65,6 +63,14 @@ test('a tap on the gallery card of the frame painted before the app starts opens
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
+  return release;
+}
+
+test('a tap on the gallery card of the frame painted before the app starts opens the gallery once it is up', async ({
+  page,
+}) => {
+  // The app's bundle is held back until the tap has been made.
+  const release = await openWithBundleHeld(page);
   const frameCard = page.locator('#app-shell [data-shell-card]');
   // The frame's tap script runs once the page is parsed; until then a tap does nothing.
   await expect(async () => {
@@ -95,14 +101,7 @@ test('a tap on the gallery card of the frame painted before the app starts opens
 test('back on the gallery page of the frame, before the app starts, leaves the app on the dashboard', async ({
   page,
 }) => {
-  await blockOutsideHosts(page);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('/', { waitUntil: 'commit' });
+  const release = await openWithBundleHeld(page);
   const frameCard = page.locator('#app-shell [data-shell-card]');
   const framePage = page.locator('#shell-page');
   await expect(async () => {

@@ -1,21 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
-
-/** Resolves once the page has loaded (5 s at most), so a slow network gives the first screen's photos first. */
-function afterLoad(timeoutMs = 5000): Promise<void> {
-  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    window.addEventListener(
-      'load',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
-  });
-}
+import { whenPageLoaded } from '#platform/page_loaded';
 
 /** Resolves once the page is idle (or after `timeoutMs` at the latest). */
 function afterIdle(timeoutMs = 3000): Promise<void> {
@@ -29,7 +14,7 @@ function afterIdle(timeoutMs = 3000): Promise<void> {
 // The toolkit's tooltip and the positioning library under it stay out of the first screen's code: they
 // load once the page has loaded and is idle. Until then the control is drawn alone (with its own label).
 const ToolkitTooltip = lazy(() =>
-  afterLoad()
+  whenPageLoaded()
     .then(() => afterIdle())
     .then(() => import('@mui/material/Tooltip')),
 );

@@ -1,3 +1,5 @@
+import { whenPageLoaded } from '../page_loaded';
+
 /**
  * Resolves once the app's first screen has replaced the frame painted from static HTML (the `#app-shell`
  * inside the root, which React's first commit clears), at once where there is none.
@@ -28,35 +30,13 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
   });
 }
 
-/** The longest work held back for the page's load waits for it, once the first screen is up. */
-const pageLoadWaitMs = 5000;
-
-/**
- * Resolves once the page has loaded (its frame's photos are in) or `timeoutMs` have passed, at once when
- * it has loaded already.
- */
-function pageLoaded(timeoutMs: number): Promise<void> {
-  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    window.addEventListener(
-      'load',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
-  });
-}
-
 /**
  * Resolves once the page is idle after its first screen is up and its photos are in, for work that must
  * not take a byte of a slow network from it (the ad code, the offline cache, analytics). A load that
- * never ends holds it back `pageLoadWaitMs` at most.
+ * never ends holds it back 5 s at most.
  */
 export function whenFirstScreenIdle(timeoutMs = 2000): Promise<void> {
   return firstScreenUp()
-    .then(() => pageLoaded(pageLoadWaitMs))
+    .then(() => whenPageLoaded())
     .then(() => whenIdle(timeoutMs));
 }
