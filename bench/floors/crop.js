@@ -1,6 +1,8 @@
 const photo = window.BENCH_ASSETS.photos[0].original;
 const ready = fetch(photo).then((r) => r.blob());
 const worker = new Worker('crop_worker.js');
+// The crop's canvas is made once the screen is up, as the app makes it once its crop frame is drawn.
+void ready.then((blob) => worker.postMessage({ blob, ratio: innerWidth / innerHeight, prepare: true }));
 const button = document.getElementById('crop');
 // A tap crops as the finger lifts (cancelling the click that would follow), as the app does; a click
 // otherwise.
@@ -27,4 +29,6 @@ async function crop() {
   dialog.innerHTML = '<h2 id="wallpaper-location-title">Set wallpaper</h2>';
   document.body.append(dialog);
   addEventListener('keydown', () => dialog.remove(), { once: true });
+  // The screen stays up for the next crop: its canvas is made again.
+  worker.postMessage({ blob, ratio: innerWidth / innerHeight, prepare: true });
 }

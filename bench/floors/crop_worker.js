@@ -1,13 +1,27 @@
-// The crop floor's encoder: the largest centred crop of the ratio, at natural pixels, as PNG.
-onmessage = async ({ data: { blob, ratio } }) => {
-  const bitmap = await createImageBitmap(blob);
+// The crop floor's encoder: the largest centred crop of the ratio, at natural pixels, as PNG. As the
+// app does, it makes the crop's canvas (and draws on it once) while the screen is idle, ahead of the
+// crop that uses it.
+let ready;
+const cropSize = (bitmap, ratio) => {
   let w = bitmap.width;
   let h = Math.round(w / ratio);
   if (h > bitmap.height) {
     h = bitmap.height;
     w = Math.round(h * ratio);
   }
-  const canvas = new OffscreenCanvas(w, h);
+  return { w, h };
+};
+onmessage = async ({ data: { blob, ratio, prepare } }) => {
+  const bitmap = await createImageBitmap(blob);
+  const { w, h } = cropSize(bitmap, ratio);
+  if (prepare) {
+    bitmap.close();
+    ready = new OffscreenCanvas(w, h);
+    ready.getContext('2d').clearRect(0, 0, 1, 1);
+    return;
+  }
+  const canvas = ready?.width === w && ready.height === h ? ready : new OffscreenCanvas(w, h);
+  ready = undefined;
   canvas
     .getContext('2d')
     .drawImage(bitmap, (bitmap.width - w) >> 1, (bitmap.height - h) >> 1, w, h, 0, 0, w, h);

@@ -1,5 +1,5 @@
 import { centredCropRect, clampCropRect, type CropRect } from './crop_geometry';
-import { cropAndEncode, type CropJob, type CropReply } from './crop_job';
+import { cropAndEncode, type CanvasRequest, type CropJob, type CropReply } from './crop_job';
 
 interface Pending {
   resolve(bytes: Uint8Array): void;
@@ -47,6 +47,16 @@ function cropWorker(): Worker | undefined {
 /** Starts the crop worker ahead of the crop (when the crop screen opens), so the crop does not wait for it. */
 export function startCropWorker(): void {
   cropWorker();
+}
+
+/**
+ * The crop frame now has this size, in the photo's pixels (`null`: the crop screen is gone): the worker
+ * makes the crop's canvas while the screen is idle, so the crop does not wait for it.
+ */
+export function prepareCropCanvas(size: CanvasRequest['canvas']): void {
+  if (size === null && worker === undefined) return;
+  const request: CanvasRequest = { canvas: size };
+  cropWorker()?.postMessage(request);
 }
 
 /** The last resort where neither workers nor OffscreenCanvas can draw: a page canvas. */

@@ -3,7 +3,8 @@ import { solidGlyphRatio, solidGlyphUrl } from '#framework/builder_base/theme/fo
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './crop_handle.css';
-import { cropToPng, startCropWorker } from './crop_encoder';
+import { cropToPng, prepareCropCanvas, startCropWorker } from './crop_encoder';
+import { clampCropRect } from './crop_geometry';
 import type { CropController } from './viewer_contexts';
 
 export interface CropperViewProps {
@@ -60,6 +61,13 @@ export default function CropperView({
     if (image === null) return undefined;
     let aspectRatio = screenAspectRatio();
     let ready = false;
+    // The crop's canvas is made whenever the frame settles on a size, while the screen is idle.
+    const prepare = () => {
+      if (!ready) return;
+      const { naturalWidth, naturalHeight } = cropper.getImageData();
+      const { width, height } = clampCropRect(cropper.getData(true), naturalWidth, naturalHeight);
+      prepareCropCanvas({ width, height });
+    };
     const cropper = new Cropper(image, {
       aspectRatio,
       viewMode: 1,
@@ -77,11 +85,14 @@ export default function CropperView({
       checkOrientation: false,
       ready: () => {
         ready = true;
+        prepare();
       },
+      cropend: prepare,
     });
     const onResize = () => {
       aspectRatio = screenAspectRatio();
       cropper.setAspectRatio(aspectRatio);
+      prepare();
     };
     window.addEventListener('resize', onResize);
     // Everything is read at once: the crop screen goes away as soon as the crop has been asked for.
@@ -108,6 +119,7 @@ export default function CropperView({
       detach();
       window.removeEventListener('resize', onResize);
       cropper.destroy();
+      prepareCropCanvas(null);
     };
   }, [photo, controller, url]);
 
