@@ -2,6 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFrameStages } from './after_first_frame';
 
+// The page transition running now, if any: a test starts one by replacing it.
+let transition: Promise<void> = Promise.resolve();
+vi.mock('#framework/builder_base/navigation/navigator_view', () => ({
+  pageTransitionFinished: () => transition,
+}));
+
 function Staged({ stages }: { stages: number }) {
   return <output>{useFrameStages(stages)}</output>;
 }
@@ -21,6 +27,7 @@ describe('useFrameStages', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    transition = Promise.resolve();
   });
 
   it('brings no part in the first frame, then at most one more per frame, up to the last', async () => {
@@ -35,6 +42,20 @@ describe('useFrameStages', () => {
     expect(seen.at(-1)).toBe(3);
     const steps = new Set(seen.slice(1).map((n, k) => n - seen[k]));
     expect([...steps].every((step) => step === 0 || step === 1)).toBe(true);
+  });
+
+  it('brings no part while a page transition runs, and goes on once it has finished', async () => {
+    let finish = () => {};
+    transition = new Promise((resolve) => {
+      finish = resolve;
+    });
+    render(<Staged stages={2} />);
+    const due = () => Number(screen.getByRole('status').textContent);
+    for (let i = 0; i < 5; i++) await frame();
+    expect(due()).toBe(0);
+    finish();
+    for (let i = 0; i < 5; i++) await frame();
+    expect(due()).toBe(2);
   });
 
   it('leaves no frame or timer behind when the screen goes before its parts are due', async () => {

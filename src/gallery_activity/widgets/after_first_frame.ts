@@ -1,4 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
+import { pageTransitionFinished } from '#framework/builder_base/navigation/navigator_view';
+import { settledWithin } from '#framework/gallery_utilities/entrance_settled';
 
 /** False until the frame after the component first appeared has been drawn. */
 export function useAfterFirstFrame(): boolean {
@@ -16,21 +18,32 @@ export function useAfterFirstFrame(): boolean {
   return framed;
 }
 
+/** The longest a part waits for a page transition to end. */
+const transitionWaitMs = 1000;
+
 /**
  * How many of `stages` parts of a screen are due: none in its first frame, then one more after each
  * frame drawn, so the parts that follow the first frame come in frames of their own rather than in one
- * long task. Each part is drawn as an interruptible update.
+ * long task. None comes while a page transition runs: its animation is drawn on the main thread, frame
+ * by frame, and a part drawn meanwhile would make it miss frames. Each part is drawn as an
+ * interruptible update.
  */
 export function useFrameStages(stages: number): number {
   const [due, setDue] = useState(0);
   useEffect(() => {
     if (due >= stages) return undefined;
+    let live = true;
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDue((n) => Math.max(n, due + 1))), 0);
+    void settledWithin(pageTransitionFinished(), transitionWaitMs).then(() => {
+      if (!live) return;
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => startTransition(() => setDue((n) => Math.max(n, due + 1))), 0);
+      });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [due, stages]);

@@ -65,8 +65,9 @@ export function PhotoPageView({ model, photos, initialIndex, resume }: PhotoPage
   const [notice, setNotice] = useState<ViewerNotice | null>(null);
   const notify = useCallback((text: string) => setNotice({ id: ++nextNoticeId, text }), []);
   // The first frame, drawn inside the page's transition, holds the photo and the app bar only; the
-  // viewer's buttons come in the next frame, then the banner, then the layers that answer the crop and
-  // wallpaper flows (nothing can start those before the buttons are there).
+  // viewer's buttons come in the frame after the photo's flight has landed (drawn during it, they would
+  // make the flight miss frames), then the banner, then the layers that answer the crop and wallpaper
+  // flows (nothing can start those before the buttons are there).
   const stage = useFrameStages(3);
   const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
   const onLoadFailed = useCallback((index: number, failed: boolean) => {
