@@ -7,7 +7,7 @@ import { PageRoute } from '#framework/builder_base/navigation/routes';
 import { AppThemeScope } from '#framework/builder_base/theme/theme_scope';
 import { createFakePlatform } from '#platform/fake_platform';
 import { CropCubit } from '../models/crop_cubit';
-import { CropInitial, CroppingError, ImagePicked } from '../models/crop_states';
+import { CropInitial, CroppingError, ImageCropping, ImagePicked } from '../models/crop_states';
 import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
 import { WallpaperResume } from '../models/wallpaper_resume';
 import { WallpaperReactions } from './wallpaper_reactions';
@@ -16,8 +16,8 @@ import { CropCubitContext, SetWallpaperCubitContext } from './viewer_contexts';
 const file = { path: '/cache/cropped_image_1.png' };
 
 /**
- * The viewer with its reactions. `kept`: the viewer has been idle, so the location dialog is kept drawn
- * and each crop opens it; otherwise each crop builds it.
+ * The viewer with its reactions. `kept`: the crop screen was up while the page was idle, so the location
+ * dialog is kept drawn and each crop opens it; otherwise each crop builds it.
  */
 function mountViewer(wallpaperAnswer: boolean = true, kept = false) {
   const platform = createFakePlatform({ wallpaperAnswer });
@@ -36,19 +36,20 @@ function mountViewer(wallpaperAnswer: boolean = true, kept = false) {
     { name: 'viewer' },
   );
   void navigator.push(viewer);
-  // The wait for the page's first idle moment is set on a fake clock: it comes only when moved on.
-  vi.useFakeTimers();
   render(
     <AppThemeScope data={config.galleryActivity1690724150482917Theme}>
       <NavigatorView navigator={navigator} />
     </AppThemeScope>,
   );
   if (kept) {
+    vi.useFakeTimers();
+    act(() => cropCubit.emit(new ImageCropping(new Uint8Array([1]))));
     act(() => {
       vi.advanceTimersByTime(1000);
     });
+    act(() => cropCubit.emit(new CropInitial()));
+    vi.useRealTimers();
   }
-  vi.useRealTimers();
   const picked = () => act(() => cropCubit.emit(new ImagePicked(file)));
   return { platform, cropCubit, navigator, viewer, picked };
 }

@@ -10,12 +10,12 @@ import {
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { useCubitListener } from '#framework/builder_base/bloc/hooks';
+import { useCubitListener, useCubitState } from '#framework/builder_base/bloc/hooks';
 import { useNavigator, useRoute } from '#framework/builder_base/navigation/navigator_view';
 import { PopupRoute } from '#framework/builder_base/navigation/routes';
 import { cssColor } from '#framework/builder_base/theme/color';
 import { textCss } from '#framework/builder_base/theme/app_theme';
-import { CroppingError, ImagePicked } from '../models/crop_states';
+import { CroppingError, ImageCropping, ImagePicked } from '../models/crop_states';
 import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from '../models/set_wallpaper_states';
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { KeptLocationDialog, LocationDialogSlot, WallpaperLocationDialog } from './wallpaper_location_dialog';
@@ -31,11 +31,11 @@ import { SnackBarLiftContext } from './snack_bar_lift';
 
 let nextMessageId = 0;
 
-/** True from the first time the page has been idle since the component appeared, then for good. */
-function useIdleOnce(): boolean {
+/** True from the first time the page has been idle while `shown`, then for good. */
+function useIdleOnceShown(shown: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (idle) return undefined;
+    if (!shown || idle) return undefined;
     const mark = () => startTransition(() => setIdle(true));
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(mark, { timeout: 1000 });
@@ -43,18 +43,17 @@ function useIdleOnce(): boolean {
     }
     const timer = setTimeout(mark, 200);
     return () => clearTimeout(timer);
-  }, [idle]);
+  }, [shown, idle]);
   return idle;
 }
 
 /**
  * The location dialog that follows a crop, drawn closed and out of sight in an interruptible render once
- * the viewer has been idle, and kept: each opening after it only opens it. Waiting for the crop screen
- * instead left a crop made soon after the screen opened (before the page had been idle) to build the
- * dialog as it opens.
+ * the page has been idle with the crop screen up, and kept: each later opening only opens it.
  */
 function KeptLocationDialogOnceIdle({ slot }: { slot: LocationDialogSlot }): ReactElement | null {
-  return useIdleOnce() ? <KeptLocationDialog slot={slot} /> : null;
+  const cropping = useCubitState(useCropCubit()) instanceof ImageCropping;
+  return useIdleOnceShown(cropping) ? <KeptLocationDialog slot={slot} /> : null;
 }
 
 /** A notice of the viewer's own buttons, shown on the error colour; a new id shows it again. */
