@@ -29,6 +29,4 @@ async function crop() {
   dialog.innerHTML = '<h2 id="wallpaper-location-title">Set wallpaper</h2>';
   document.body.append(dialog);
   addEventListener('keydown', () => dialog.remove(), { once: true });
-  // The screen stays up for the next crop: its canvas is made again.
-  worker.postMessage({ blob, ratio: innerWidth / innerHeight, prepare: true });
 }

@@ -1,4 +1,5 @@
 import { pageEntranceFinished } from '#framework/builder_base/navigation/page_entrance';
+import { pageTransitionFinished } from '#framework/builder_base/navigation/navigator_view';
 
 /** Resolves once `wait` has, or after `timeoutMs` at the latest. */
 export function settledWithin(wait: Promise<void>, timeoutMs: number): Promise<void> {
@@ -17,4 +18,12 @@ export function settledWithin(wait: Promise<void>, timeoutMs: number): Promise<v
  */
 export function entranceSettled(element: Element, timeoutMs: number): Promise<void> {
   return settledWithin(pageEntranceFinished(element), timeoutMs);
+}
+
+/**
+ * Resolves once the page transition running now, if any, has finished, or after a second at the
+ * latest; at once when none runs.
+ */
+export function pageTransitionSettled(): Promise<void> {
+  return settledWithin(pageTransitionFinished(), 1000);
 }

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { pageTransitionFinished } from '#framework/builder_base/navigation/navigator_view';
-import { settledWithin } from '#framework/gallery_utilities/entrance_settled';
+import { pageTransitionSettled } from '#framework/gallery_utilities/entrance_settled';
 
 /** False until the frame after the component first appeared has been drawn. */
 export function useAfterFirstFrame(): boolean {
@@ -18,13 +17,10 @@ export function useAfterFirstFrame(): boolean {
   return framed;
 }
 
-/** The longest a part waits for a page transition to end. */
-const transitionWaitMs = 1000;
-
 /**
  * How many of `stages` parts of a screen are due: none in its first frame, then one more after each
  * frame drawn, so the parts that follow the first frame come in frames of their own rather than in one
- * long task. None comes while a page transition runs: its animation is drawn on the main thread, frame
+ * long task. None comes while a page transition runs (a second at most): its animation is drawn on the main thread, frame
  * by frame, and a part drawn meanwhile would make it miss frames. Each part is drawn as an
  * interruptible update.
  */
@@ -35,7 +31,7 @@ export function useFrameStages(stages: number): number {
     let live = true;
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void settledWithin(pageTransitionFinished(), transitionWaitMs).then(() => {
+    void pageTransitionSettled().then(() => {
       if (!live) return;
       frame = requestAnimationFrame(() => {
         timer = setTimeout(() => startTransition(() => setDue((n) => Math.max(n, due + 1))), 0);

@@ -3,8 +3,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { thumbnailSources, viewerImageSource } from '#framework/gallery_utilities/derived_images';
 import { useTheme } from '@mui/material/styles';
-import { pageTransitionFinished } from '#framework/builder_base/navigation/navigator_view';
-import { settledWithin } from '#framework/gallery_utilities/entrance_settled';
+import { pageTransitionSettled } from '#framework/gallery_utilities/entrance_settled';
 import { showInViewer } from '#framework/gallery_utilities/hero_flight';
 import type { Photo } from '#framework/gallery_utilities/photo';
 import { fractionalPage, pageInView, type PagerPosition } from './pager_position';
@@ -85,14 +84,6 @@ function slideData(photo: Photo): SlideData {
     alt: photo.title,
     originalSrc: viewer.originalSrc,
   };
-}
-
-/** The longest the pager's set-up waits for a page transition to end. */
-const transitionWaitMs = 1000;
-
-/** Resolves once the page transition running now, if any, has finished (or after a second). */
-function transitionsSettled(): Promise<void> {
-  return settledWithin(pageTransitionFinished(), transitionWaitMs);
 }
 
 /**
@@ -192,7 +183,7 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
     // After the frame with the photo has been drawn, not before it; not while the page's transition
     // runs, whose frames the pager's set-up would hold up; and in two tasks, each short of a long one.
     afterFrame(() => {
-      void transitionsSettled().then(() =>
+      void pageTransitionSettled().then(() =>
         afterFrame(() => {
           const pager = createPager(element, size);
           stop = pager.stop;
