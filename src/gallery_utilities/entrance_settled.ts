@@ -2,7 +2,7 @@ import { pageEntranceFinished } from '#framework/builder_base/navigation/page_en
 import { pageTransitionFinished } from '#framework/builder_base/navigation/navigator_view';
 
 /** Resolves once `wait` has, or after `timeoutMs` at the latest. */
-export function settledWithin(wait: Promise<void>, timeoutMs: number): Promise<void> {
+function settledWithin(wait: Promise<void>, timeoutMs: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, timeoutMs);
     void wait.then(() => {
