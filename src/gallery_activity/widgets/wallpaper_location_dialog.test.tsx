@@ -56,15 +56,30 @@ describe('the location dialog kept drawn', () => {
     }
   });
 
-  it('answers nothing on Escape, or when taken down while asking', () => {
+  it('answers nothing on Escape, or when taken down while asking; each request is answered once', () => {
     const { slot, unmount } = mountKept();
     const answers: (WallpaperLocation | undefined)[] = [];
     act(() => {
       slot.open((answer) => answers.push(answer));
     });
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(answers).toEqual([undefined]);
+    act(() => {
+      slot.open((answer) => answers.push(answer));
+    });
     unmount();
     expect(answers).toEqual([undefined, undefined]);
     expect(slot.hosted).toBe(false);
+  });
+
+  it('closes before its answer runs, so what the answer changes (its route going) finds it closed', () => {
+    const { slot } = mountKept();
+    const seen: (boolean | null)[] = [];
+    act(() => {
+      slot.open(() => seen.push(slot.request === null));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Both' }));
+    expect(seen).toEqual([true]);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

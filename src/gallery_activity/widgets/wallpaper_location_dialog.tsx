@@ -112,6 +112,18 @@ export class LocationDialogSlot {
     };
   }
 
+  /**
+   * Answers the open request: the kept dialog closes in the same update as whatever `close` changes
+   * (the dialog's route going), so focus returned to the page once the route has gone is not pulled
+   * back into a dialog still open.
+   */
+  answer(location?: WallpaperLocation): void {
+    const close = this._close;
+    if (close === null) return;
+    this.set(null);
+    close(location);
+  }
+
   /** Opens the kept dialog with `close`; the returned function closes it. */
   open(close: Close): () => void {
     this.set(close);
@@ -196,11 +208,7 @@ export const KeptLocationDialog = memo(function KeptLocationDialog({
       slot.request?.();
     };
   }, [slot]);
-  const latest = useRef(request);
-  useLayoutEffect(() => {
-    latest.current = request;
-  });
-  const choose = useCallback((location?: WallpaperLocation) => latest.current?.(location), []);
+  const choose = useCallback((location?: WallpaperLocation) => slot.answer(location), [slot]);
   const open = request !== null;
   const box = useRef<HTMLDivElement>(null);
   // Focus starts on the first choice, moved in the frame that first draws the dialog open: that frame
