@@ -81,8 +81,11 @@ test.describe('sharing the app', () => {
     await page.goto('/');
     const share = page.getByRole('button', { name: 'Share' });
     await expect(share).toBeVisible();
-    await share.evaluate((button: HTMLElement) => {
-      for (let i = 0; i < 3; i++) button.click();
+    // Found and tapped in one task: the button is drawn anew once its tooltip's code arrives, and a
+    // button found in an earlier task may be gone by the taps.
+    await page.evaluate(() => {
+      const button = document.querySelector<HTMLElement>('button[aria-label="Share"]');
+      for (let i = 0; i < 3; i++) button?.click();
     });
     await expect.poll(async () => (await shareState(page)).shareCalls).toBe(1);
     // Once the sheet has closed, the next tap shares again.

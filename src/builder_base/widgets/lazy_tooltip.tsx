@@ -1,4 +1,12 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import {
+  cloneElement,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { whenPageLoaded } from '#platform/page_loaded';
 
@@ -11,19 +19,79 @@ function afterIdle(timeoutMs = 3000): Promise<void> {
   });
 }
 
+type ToolkitTooltip = ComponentType<TooltipProps>;
+
 // The toolkit's tooltip and the positioning library under it stay out of the first screen's code: they
 // load once the page has loaded and is idle. Until then the control is drawn alone (with its own label).
-const ToolkitTooltip = lazy(() =>
-  whenPageLoaded()
+let toolkit: ToolkitTooltip | null = null;
+let loading: Promise<ToolkitTooltip> | null = null;
+
+function loadToolkit(): Promise<ToolkitTooltip> {
+  loading ??= whenPageLoaded()
     .then(() => afterIdle())
-    .then(() => import('@mui/material/Tooltip')),
-);
+    .then(() => import('@mui/material/Tooltip'))
+    .then((module) => (toolkit = module.default));
+  // A fetch that failed is tried again by the next control drawn.
+  loading.catch(() => {
+    loading = null;
+  });
+  return loading;
+}
+
+/**
+ * Calls `ready` once `element` is neither focused nor pressed, at once when it is neither. Wrapping a
+ * control in its tooltip draws the control anew, which would drop its focus or the tap under way.
+ * Returns the function that stops waiting.
+ */
+function whenAtRest(element: HTMLElement | null, ready: () => void): () => void {
+  const busy = () =>
+    element !== null &&
+    element.isConnected &&
+    (element.contains(document.activeElement) || element.matches(':active'));
+  if (!busy()) {
+    ready();
+    return () => undefined;
+  }
+  const target = element as HTMLElement;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const events = ['focusout', 'pointerup', 'pointercancel', 'click'] as const;
+  const stop = () => {
+    clearTimeout(timer);
+    for (const type of events) target.removeEventListener(type, later);
+  };
+  // Checked after the event's task: focus has moved on, and a lift's click has been dispatched.
+  function later(): void {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (busy()) return;
+      stop();
+      ready();
+    }, 0);
+  }
+  for (const type of events) target.addEventListener(type, later);
+  return stop;
+}
 
 /** A text tooltip on a control that carries its own accessible label. */
 export function Tooltip(props: TooltipProps & { title: string; children: ReactElement }): ReactElement {
-  return (
-    <Suspense fallback={props.children}>
-      <ToolkitTooltip {...props} />
-    </Suspense>
-  );
+  const [Loaded, setLoaded] = useState<ToolkitTooltip | null>(() => toolkit);
+  const control = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (Loaded !== null) return undefined;
+    let live = true;
+    let stop: (() => void) | undefined;
+    // Without the tooltip's code (no network), the control stays as it is.
+    loadToolkit().then(
+      (component) => {
+        if (live) stop = whenAtRest(control.current, () => setLoaded(() => component));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [Loaded]);
+  if (Loaded !== null) return <Loaded {...props} />;
+  return cloneElement(props.children as ReactElement<{ ref?: Ref<HTMLElement> }>, { ref: control });
 }
