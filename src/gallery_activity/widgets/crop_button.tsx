@@ -51,6 +51,10 @@ export function CropButton(): ReactElement {
       variant="extended"
       color="secondary"
       data-hero-tag="crop"
+      // A tap takes the crop screen away as the finger lifts, before any ink could be seen, and a ripple
+      // started on the touch costs the tap a frame of work. The press still shows by the button's
+      // raised shadow, and the keyboard's focus by its focus ripple.
+      disableTouchRipple
       onTouchStart={(event) => {
         const touch = event.touches[0];
         // A second finger makes it no tap.
