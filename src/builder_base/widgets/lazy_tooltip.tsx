@@ -7,6 +7,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { whenPageLoaded } from '#platform/page_loaded';
 
@@ -83,7 +84,9 @@ export function Tooltip(props: TooltipProps & { title: string; children: ReactEl
     // Without the tooltip's code (no network), the control stays as it is.
     loadToolkit().then(
       (component) => {
-        if (live) stop = whenAtRest(control.current, () => setLoaded(() => component));
+        // Drawn in the task that found the control at rest: a press that came before the draw would
+        // begin on the control that the draw takes away.
+        if (live) stop = whenAtRest(control.current, () => flushSync(() => setLoaded(() => component)));
       },
       () => undefined,
     );
