@@ -235,3 +235,40 @@ test('an interstitial shown on the way back (the app bar back button) closes wit
   await expect(page.locator(galleryRoute)).toHaveCount(0);
   await expect(page.locator(dashboardRoute)).toBeVisible();
 });
+
+test('an interstitial that shows at once on the way back, while the history is still stepping back, keeps the history in step', async ({
+  page,
+  reporting,
+}) => {
+  await reporting.answer({ kind: 'json', body: { interstitialDelay: 0 } });
+  await page.clock.install();
+  // The first ad arrives after the gallery has opened; it then shows the moment it is asked for.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('started') === null)
+      localStorage.setItem('standIn.startIo', '{"delayMs":1500}');
+    sessionStorage.setItem('started', '1');
+  });
+  const loaded = interstitialLoaded(page);
+  await page.goto('/');
+  await galleryCard(page).click();
+  await expect(page.locator(galleryRoute)).toBeVisible();
+  await loaded;
+  await page.evaluate(() => localStorage.setItem('standIn.startIo', '{"delayMs":0}'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(interstitial)).toBeVisible();
+  await expect(page.locator(galleryRoute)).toHaveCount(0);
+  const depth = () =>
+    page.evaluate(() => (history.state as { appDepth?: number; standInAd?: number } | null) ?? {});
+  await expect.poll(depth).toMatchObject({ appDepth: 0 });
+
+  // The system back closes the ad and nothing else; the next back from the gallery lands home again.
+  await page.goBack();
+  await expect(page.locator(interstitial)).toHaveCount(0);
+  await expect(page.locator(dashboardRoute)).toBeVisible();
+  await galleryCard(page).click();
+  await expect(page.locator(galleryRoute)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(galleryRoute)).toHaveCount(0);
+  await expect(page.locator(dashboardRoute)).toBeVisible();
+  await expect.poll(depth).toMatchObject({ appDepth: 0 });
+});

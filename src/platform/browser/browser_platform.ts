@@ -28,9 +28,10 @@ export interface BrowserPlatformOptions {
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
   // Files, sharing, the wallpaper and the ad network are not needed for the first screen: their code
   // comes once the page is idle after it, or at the first call, whichever is first.
+  const systemBack = createHistorySystemBack();
   const onDemand = loadOnce(() =>
     import('./on_demand_facilities').then((m) =>
-      m.createOnDemandFacilities({ houseAdImages: options.houseAdImages ?? [] }),
+      m.createOnDemandFacilities({ houseAdImages: options.houseAdImages ?? [], history: systemBack }),
     ),
   );
   void whenFirstScreenIdle().then(() => onDemand.load().catch(() => undefined));
@@ -44,7 +45,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     urlLauncher,
     connectivity: createBrowserConnectivity(),
     lifecycle: createBrowserLifecycle(),
-    systemBack: createHistorySystemBack(),
+    systemBack,
     preferences,
     http: createBrowserHttp(),
     digest: createBrowserDigest(),

@@ -1,5 +1,6 @@
 import type { StartIoBridge } from '../types';
 import { delay, numberSetting, standInRecord, standInSettings } from './stand_ins';
+import type { OverlayHistory } from './system_back';
 
 /**
  * A stand-in ad network in the Start.io SDK's shapes, showing house ads made from packaged images.
@@ -20,7 +21,21 @@ export interface StartIoRecord {
 export interface StartIoStandInOptions {
   /** Addresses of the images the house ads show. */
   readonly houseAdImages: readonly string[];
+  /** The app's history, which the full-screen ad's own entry takes its turn in; else the bare history. */
+  readonly history?: OverlayHistory;
 }
+
+/** The bare history, for a stand-in without the app's: its steps are taken at once. */
+const bareHistory: OverlayHistory = {
+  pushOverlayEntry(entry) {
+    const fields = entry();
+    if (fields !== null)
+      window.history.pushState({ ...(recordOf(window.history.state) ?? {}), ...fields }, '');
+  },
+  dropOverlayEntry(isOwn) {
+    if (isOwn(recordOf(window.history.state))) window.history.back();
+  },
+};
 
 const overlayZIndex = 2147483000;
 
@@ -34,6 +49,7 @@ export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBri
     bannersAttached: [],
     interstitialsShown: [],
   }));
+  const history = options.history ?? bareHistory;
   let nextId = 1;
   const loadedInterstitials = new Set<number>();
   const image = (id: number) =>
@@ -88,17 +104,25 @@ export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBri
       cursor: 'pointer',
     });
     // As on a phone, the back button closes the ad rather than the screen beneath it: the ad holds a
-    // copy of the current history entry, which the navigator's history reads as "no change".
-    const entry = { ...(recordOf(window.history.state) ?? {}), standInAd: id };
-    window.history.pushState(entry, '');
+    // copy of the current history entry, which the navigator's history reads as "no change". The entry
+    // goes on once the app's own history steps have landed: pushed while a step back is still on its
+    // way, it would be the entry that step leaves, and the ad would close the moment it shows.
+    const isOwn = (state: Readonly<Record<string, unknown>> | undefined) => state?.standInAd === id;
+    let shown = true;
     const onPop = () => {
-      if (recordOf(window.history.state)?.standInAd !== id) remove(false);
+      if (!isOwn(recordOf(window.history.state))) remove(false);
     };
+    history.pushOverlayEntry(() => {
+      if (!shown) return null;
+      window.addEventListener('popstate', onPop);
+      return { standInAd: id };
+    });
     const remove = (dropEntry: boolean) => {
+      shown = false;
       overlay.remove();
       document.removeEventListener('keydown', onKey);
       window.removeEventListener('popstate', onPop);
-      if (dropEntry && recordOf(window.history.state)?.standInAd === id) window.history.back();
+      if (dropEntry) history.dropOverlayEntry(isOwn);
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;

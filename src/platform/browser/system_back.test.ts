@@ -72,6 +72,33 @@ describe('history system back', () => {
     expect(win.index).toBe(0);
   });
 
+  it("puts an overlay's entry on top only once a step back has landed, and steps back over it in turn", async () => {
+    const { win, back, presses } = setUp();
+    back.pushEntry();
+    back.pushEntry();
+    back.removeEntry();
+    // Asked for while the step back is on its way, they wait for it; an overlay gone by its turn puts
+    // nothing on.
+    back.pushOverlayEntry(() => null);
+    back.pushOverlayEntry(() => ({ ad: 1 }));
+    expect(win.entries.some((entry) => (entry as { ad?: number } | null)?.ad === 1)).toBe(false);
+    await win.settled();
+    expect(win.entries).toHaveLength(3);
+    expect(win.history.state).toMatchObject({ appDepth: 1, ad: 1 });
+
+    const own = (state: Readonly<Record<string, unknown>> | undefined) => state?.ad === 1;
+    back.dropOverlayEntry(own);
+    back.dropOverlayEntry(own);
+    await win.settled();
+    expect(win.history.state).toMatchObject({ appDepth: 1 });
+    expect(win.history.state).not.toHaveProperty('ad');
+    expect(presses()).toBe(0);
+    // The user's back from there is a press, as before.
+    win.go(-1);
+    await win.settled();
+    expect(presses()).toBe(1);
+  });
+
   it('keeps a push right after a removal instead of letting the late traversal undo it', async () => {
     const { win, back, presses } = setUp();
     back.pushEntry();

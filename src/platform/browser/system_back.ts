@@ -16,6 +16,21 @@ function isMarker(value: unknown, session: string): value is EntryMarker {
 }
 
 /**
+ * The history as an overlay drawn over the app (a full-screen ad) uses it: an entry of its own on top,
+ * so the system back closes the overlay rather than the screen beneath. Its steps take their turn with
+ * the app's own, so none lands while a traversal is still on its way.
+ */
+export interface OverlayHistory {
+  /**
+   * Puts a copy of the current entry with `entry()`'s fields on top, once the history has settled;
+   * nothing when `entry()` answers null by then (the overlay has gone meanwhile).
+   */
+  pushOverlayEntry(entry: () => Readonly<Record<string, unknown>> | null): void;
+  /** Steps back over the overlay's entry, once the history has settled, if `isOwn` says it is on top. */
+  dropOverlayEntry(isOwn: (state: Readonly<Record<string, unknown>> | undefined) => boolean): void;
+}
+
+/**
  * The system back button through the browser's history. The page's own entry is depth 0; each pushed
  * route adds one entry marked with its depth, so a popstate tells exactly where the user went:
  * back (one press per entry left), forward (undone: routes cannot be replayed), or to an entry of an
@@ -30,13 +45,14 @@ function isMarker(value: unknown, session: string): value is EntryMarker {
  * element), and when the frame pushed it after the page's own entry was marked. A back press before that
  * push only leaves it (the frame closes its page itself).
  */
-export function createHistorySystemBack(win: Window = window): SystemBack {
+export function createHistorySystemBack(win: Window = window): SystemBack & OverlayHistory {
   const history = win.history;
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const listeners = new Set<() => void>();
   let depth = 0;
   let inFlight = false;
-  const queue: ('push' | 'remove')[] = [];
+  type Step = 'push' | 'remove' | (() => void);
+  const queue: Step[] = [];
   const current = toRecord(history.state);
   // The static frame's entry, there for the first push to take.
   let spare =
@@ -44,8 +60,10 @@ export function createHistorySystemBack(win: Window = window): SystemBack {
 
   history.replaceState({ ...(current ?? {}), appSession: session, appDepth: spare ? 1 : 0 }, '');
 
-  const run = (op: 'push' | 'remove') => {
-    if (op === 'push') {
+  const run = (op: Step) => {
+    if (typeof op === 'function') {
+      op();
+    } else if (op === 'push') {
       depth++;
       if (spare) {
         spare = false;
@@ -69,7 +87,7 @@ export function createHistorySystemBack(win: Window = window): SystemBack {
     while (!inFlight && queue.length > 0) run(queue.shift()!);
   };
 
-  const schedule = (op: 'push' | 'remove') => {
+  const schedule = (op: Step) => {
     if (inFlight) queue.push(op);
     else run(op);
   };
@@ -111,6 +129,18 @@ export function createHistorySystemBack(win: Window = window): SystemBack {
   return {
     pushEntry: () => schedule('push'),
     removeEntry: () => schedule('remove'),
+    pushOverlayEntry: (entry) =>
+      schedule(() => {
+        const fields = entry();
+        if (fields !== null) history.pushState({ ...(toRecord(history.state) ?? {}), ...fields }, '');
+      }),
+    dropOverlayEntry: (isOwn) =>
+      schedule(() => {
+        if (!isOwn(toRecord(history.state))) return;
+        // Lands on the entry the overlay copied: the app's depth is unchanged.
+        inFlight = true;
+        history.back();
+      }),
     onBack(listener) {
       listeners.add(listener);
       return () => {
