@@ -209,23 +209,24 @@ for (const [name, answer] of badAnswers) {
   });
 }
 
-test('an interstitial shown on the way back (the app bar back button) closes with the system back and leaves the history in step', async ({
-  page,
-  reporting,
-}) => {
-  await reporting.answer({ kind: 'json', body: { interstitialDelay: 0 } });
-  await page.clock.install();
-  // The gallery opens before the first ad has loaded, so the first interstitial shows on the way back.
-  await page.addInitScript(() => localStorage.setItem('standIn.startIo', '{"delayMs":1500}'));
+/**
+ * Opens the gallery once the app is up, waits for the first ad to load, and leaves the gallery by the
+ * app bar's back button: the interstitial shows on the way back. `beforeBack` runs just before the tap.
+ */
+async function leaveGalleryForAnAd(page: Page, beforeBack?: () => Promise<unknown>): Promise<void> {
   const loaded = interstitialLoaded(page);
   await page.goto('/');
   await galleryCard(page).click();
   await expect(page.locator(galleryRoute)).toBeVisible();
   await loaded;
+  await beforeBack?.();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator(interstitial)).toBeVisible();
   await expect(page.locator(galleryRoute)).toHaveCount(0);
+}
 
+/** The system back closes the ad and nothing else; the gallery opened again closes with the next back. */
+async function expectSystemBackClosesOnlyTheAd(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.locator(interstitial)).toHaveCount(0);
   await expect(page.locator(dashboardRoute)).toBeVisible();
@@ -234,6 +235,18 @@ test('an interstitial shown on the way back (the app bar back button) closes wit
   await page.goBack();
   await expect(page.locator(galleryRoute)).toHaveCount(0);
   await expect(page.locator(dashboardRoute)).toBeVisible();
+}
+
+test('an interstitial shown on the way back (the app bar back button) closes with the system back and leaves the history in step', async ({
+  page,
+  reporting,
+}) => {
+  await reporting.answer({ kind: 'json', body: { interstitialDelay: 0 } });
+  await page.clock.install();
+  // The gallery opens before the first ad has loaded, so the first interstitial shows on the way back.
+  await page.addInitScript(() => localStorage.setItem('standIn.startIo', '{"delayMs":1500}'));
+  await leaveGalleryForAnAd(page);
+  await expectSystemBackClosesOnlyTheAd(page);
 });
 
 test('an interstitial that shows at once on the way back, while the history is still stepping back, keeps the history in step', async ({
@@ -248,27 +261,12 @@ test('an interstitial that shows at once on the way back, while the history is s
       localStorage.setItem('standIn.startIo', '{"delayMs":1500}');
     sessionStorage.setItem('started', '1');
   });
-  const loaded = interstitialLoaded(page);
-  await page.goto('/');
-  await galleryCard(page).click();
-  await expect(page.locator(galleryRoute)).toBeVisible();
-  await loaded;
-  await page.evaluate(() => localStorage.setItem('standIn.startIo', '{"delayMs":0}'));
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator(interstitial)).toBeVisible();
-  await expect(page.locator(galleryRoute)).toHaveCount(0);
+  await leaveGalleryForAnAd(page, () =>
+    page.evaluate(() => localStorage.setItem('standIn.startIo', '{"delayMs":0}')),
+  );
   const depth = () =>
     page.evaluate(() => (history.state as { appDepth?: number; standInAd?: number } | null) ?? {});
   await expect.poll(depth).toMatchObject({ appDepth: 0 });
-
-  // The system back closes the ad and nothing else; the next back from the gallery lands home again.
-  await page.goBack();
-  await expect(page.locator(interstitial)).toHaveCount(0);
-  await expect(page.locator(dashboardRoute)).toBeVisible();
-  await galleryCard(page).click();
-  await expect(page.locator(galleryRoute)).toBeVisible();
-  await page.goBack();
-  await expect(page.locator(galleryRoute)).toHaveCount(0);
-  await expect(page.locator(dashboardRoute)).toBeVisible();
+  await expectSystemBackClosesOnlyTheAd(page);
   await expect.poll(depth).toMatchObject({ appDepth: 0 });
 });

@@ -45,15 +45,13 @@ function loadToolkit(): Promise<ToolkitTooltip> {
  * Returns the function that stops waiting.
  */
 function whenAtRest(element: HTMLElement | null, ready: () => void): () => void {
-  const busy = () =>
-    element !== null &&
-    element.isConnected &&
-    (element.contains(document.activeElement) || element.matches(':active'));
-  if (!busy()) {
+  const busy = (target: HTMLElement) =>
+    target.isConnected && (target.contains(document.activeElement) || target.matches(':active'));
+  if (element === null || !busy(element)) {
     ready();
     return () => undefined;
   }
-  const target = element as HTMLElement;
+  const target = element;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const events = ['focusout', 'pointerup', 'pointercancel', 'click'] as const;
   const stop = () => {
@@ -64,7 +62,7 @@ function whenAtRest(element: HTMLElement | null, ready: () => void): () => void 
   function later(): void {
     clearTimeout(timer);
     timer = setTimeout(() => {
-      if (busy()) return;
+      if (busy(target)) return;
       stop();
       ready();
     }, 0);

@@ -20,9 +20,9 @@ export function useAfterFirstFrame(): boolean {
 /**
  * How many of `stages` parts of a screen are due: none in its first frame, then one more after each
  * frame drawn, so the parts that follow the first frame come in frames of their own rather than in one
- * long task. None comes while a page transition runs (a second at most): its animation is drawn on the main thread, frame
- * by frame, and a part drawn meanwhile would make it miss frames. Each part is drawn as an
- * interruptible update.
+ * long task. None comes while a page transition runs (a second at most): its animation is drawn on the
+ * main thread, frame by frame, and a part drawn meanwhile would make it miss frames. Each part is drawn
+ * as an interruptible update.
  */
 export function useFrameStages(stages: number): number {
   const [due, setDue] = useState(0);

@@ -16,7 +16,7 @@ export interface OnDemandFacilities {
 export function createOnDemandFacilities(options: {
   readonly houseAdImages: readonly string[];
   /** The app's history, shared with the full-screen ads' own entries. */
-  readonly history?: OverlayHistory;
+  readonly history: OverlayHistory;
 }): OnDemandFacilities {
   const tempDir = createBrowserTemporaryDirectory();
   return {

@@ -3,6 +3,7 @@ import { createFakePlatform } from '../fake_platform';
 import { createBrowserShareSheet } from './share_sheet';
 import { createStartIoStandIn, type StartIoRecord } from './startio_stand_in';
 import { createDeviceStandIn } from './device_stand_in';
+import { createHistorySystemBack } from './system_back';
 
 afterEach(() => {
   localStorage.clear();
@@ -12,7 +13,10 @@ afterEach(() => {
 
 describe('Start.io stand-in', () => {
   it('answers loads in the SDK shapes and shows a closable house interstitial', async () => {
-    const startIo = createStartIoStandIn({ houseAdImages: ['/card.jpg'] });
+    const startIo = createStartIoStandIn({
+      houseAdImages: ['/card.jpg'],
+      history: createHistorySystemBack(),
+    });
     const banner = (await startIo.invokeMethod('loadBannerAd', { type: 0 })) as Record<string, number>;
     expect(banner).toMatchObject({ width: 320, height: 50 });
     expect(banner.id).toBeGreaterThan(0);
@@ -36,7 +40,7 @@ describe('Start.io stand-in', () => {
   });
 
   it('closes its interstitial on the back button, leaving the screen beneath', async () => {
-    const startIo = createStartIoStandIn({ houseAdImages: [] });
+    const startIo = createStartIoStandIn({ houseAdImages: [], history: createHistorySystemBack() });
     const { id } = (await startIo.invokeMethod('loadInterstitialAd', { mode: 0 })) as { id: number };
     await startIo.invokeMethod('showInterstitialAd', { id });
     expect(window.history.state).toMatchObject({ standInAd: id });
@@ -54,7 +58,7 @@ describe('Start.io stand-in', () => {
       'standIn.startIo',
       JSON.stringify({ loadBanner: setting, loadInterstitial: setting }),
     );
-    const startIo = createStartIoStandIn({ houseAdImages: [] });
+    const startIo = createStartIoStandIn({ houseAdImages: [], history: createHistorySystemBack() });
     const banner = startIo.invokeMethod('loadBannerAd', { type: 0 });
     const interstitial = startIo.invokeMethod('loadInterstitialAd', { mode: 0 });
     if (setting === 'fail') {
@@ -67,7 +71,10 @@ describe('Start.io stand-in', () => {
   });
 
   it('draws a house banner into its host and removes it again', () => {
-    const startIo = createStartIoStandIn({ houseAdImages: ['/card.jpg'] });
+    const startIo = createStartIoStandIn({
+      houseAdImages: ['/card.jpg'],
+      history: createHistorySystemBack(),
+    });
     const host = document.createElement('div');
     const remove = startIo.attachBannerView(host, { id: 3, width: 320, height: 50 });
     expect(host.querySelector('[aria-label="Advertisement"]')).not.toBeNull();

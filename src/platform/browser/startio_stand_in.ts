@@ -21,21 +21,9 @@ export interface StartIoRecord {
 export interface StartIoStandInOptions {
   /** Addresses of the images the house ads show. */
   readonly houseAdImages: readonly string[];
-  /** The app's history, which the full-screen ad's own entry takes its turn in; else the bare history. */
-  readonly history?: OverlayHistory;
+  /** The app's history, which the full-screen ad's own entry takes its turn in. */
+  readonly history: OverlayHistory;
 }
-
-/** The bare history, for a stand-in without the app's: its steps are taken at once. */
-const bareHistory: OverlayHistory = {
-  pushOverlayEntry(entry) {
-    const fields = entry();
-    if (fields !== null)
-      window.history.pushState({ ...(recordOf(window.history.state) ?? {}), ...fields }, '');
-  },
-  dropOverlayEntry(isOwn) {
-    if (isOwn(recordOf(window.history.state))) window.history.back();
-  },
-};
 
 const overlayZIndex = 2147483000;
 
@@ -49,7 +37,7 @@ export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBri
     bannersAttached: [],
     interstitialsShown: [],
   }));
-  const history = options.history ?? bareHistory;
+  const { history } = options;
   let nextId = 1;
   const loadedInterstitials = new Set<number>();
   const image = (id: number) =>
