@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '#framework/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
-import { registerScreenPreloader } from '#framework/builder_base/activities/screen_preloaders';
+import {
+  registerPreparableScreen,
+  registerScreenPreloader,
+} from '#framework/builder_base/activities/screen_preloaders';
 import type { DashboardWidget } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
 import { GalleryScreen, prefetchGalleryScreenWhenIdle, preloadGalleryScreen } from './widgets/gallery_screen';
@@ -13,7 +16,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   ) {
     super(dashboardWidgets);
     registerScreenPreloader(_model.path, () => preloadGalleryScreen(_model));
-    prefetchGalleryScreenWhenIdle();
+    registerPreparableScreen(_model.path, prefetchGalleryScreenWhenIdle());
   }
 
   get model(): GalleryModel {
