@@ -191,3 +191,17 @@ test.describe('right to left', () => {
     await expect(page.locator('.pswp__img[alt="Aurora Borealis Wallpapers (93)"]').first()).toBeInViewport();
   });
 });
+
+test('an arrow key pressed as the photo opens pages the viewer, before the pager is up too', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: firstTitle }).focus();
+  await page.keyboard.press('Enter');
+  const position = page.getByTestId('viewer-position');
+  await expect(position).toHaveText(`${firstTitle}, 1 of 95`);
+  // At once, while the photo is still flying in.
+  await page.keyboard.press('ArrowRight');
+  await expect(position).toHaveText('Aurora Borealis Wallpapers (93), 2 of 95');
+  await expect(page.getByTestId('viewer-title')).toHaveText('Aurora Borealis Wallpapers (93)');
+});

@@ -180,6 +180,17 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
         }, 0);
       });
     };
+    // The arrow keys page as soon as the photo shows: pressed before the pager is up, they are kept and
+    // taken once it is.
+    let earlySteps = 0;
+    const onEarlyKey = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (element.closest('[inert]') !== null) return;
+      event.preventDefault();
+      earlySteps += event.key === 'ArrowRight' ? 1 : -1;
+    };
+    document.addEventListener('keydown', onEarlyKey);
     // After the frame with the photo has been drawn, not before it; not while the page's transition
     // runs, whose frames the pager's set-up would hold up; and in two tasks, each short of a long one.
     afterFrame(() => {
@@ -189,13 +200,20 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
           stop = pager.stop;
           afterFrame(() => {
             pager.open();
-            afterFrame(pager.fillNeighbours);
+            document.removeEventListener('keydown', onEarlyKey);
+            if (earlySteps === 0) {
+              afterFrame(pager.fillNeighbours);
+            } else {
+              pager.fillNeighbours();
+              pager.step(earlySteps);
+            }
           });
         }),
       );
     });
     return () => {
       live = false;
+      document.removeEventListener('keydown', onEarlyKey);
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
       size.dispose();
@@ -206,7 +224,7 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
   function createPager(
     element: HTMLDivElement,
     size: ViewportSize,
-  ): { open: () => void; fillNeighbours: () => void; stop: () => void } {
+  ): { open: () => void; step: (steps: number) => void; fillNeighbours: () => void; stop: () => void } {
     const {
       photos,
       initialIndex,
@@ -346,6 +364,13 @@ export function ViewerPager(props: ViewerPagerProps): ReactElement {
 
     return {
       open,
+      // As the arrow keys page: the right arrow to the next slide, the left to the previous.
+      step: (steps) => {
+        for (let i = 0; i < Math.abs(steps); i++) {
+          if (steps > 0) pswp.next();
+          else pswp.prev();
+        }
+      },
       fillNeighbours,
       stop: () => {
         stopRequests();
