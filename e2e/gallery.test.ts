@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { firstTitle, Finger, gridScroller, openGallery, settle } from './gallery_driver';
+import { firstTitle, Finger, gridScroller, openGallery } from './gallery_driver';
 
 test('the grid has 3 columns of square thumbnails of side (W - 8) / 3, all 95 photos', async ({ page }) => {
   await openGallery(page);
@@ -150,31 +150,4 @@ test('photo 7 flies between its cell and the viewer under one shared transition 
   expect(await named()).toEqual([['grid', 'hero-7']]);
   await expect(page.getByTestId('viewer-title')).toHaveCount(0);
   await expect.poll(named).toEqual([]);
-});
-
-test('the gallery is drawn ahead with nothing of it started; the card shows that page, and after back one is drawn again', async ({
-  page,
-}) => {
-  await page.goto('/');
-  const card = page.getByRole('button', { name: /Click to View All Styles/ });
-  const ahead = page.locator('.navigator > .route-page:not([data-route])');
-  await expect(ahead).toHaveCount(1);
-  await expect(ahead).toBeHidden();
-  // Out of sight, it has no banner yet and has loaded no page of photos: one banner, the dashboard's.
-  await expect(page.locator('[data-stand-in="startio-banner"]')).toHaveCount(1);
-  await ahead.evaluate((element) => element.setAttribute('data-test-ahead', ''));
-
-  await card.click();
-  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
-  await expect(page.locator('.navigator > [data-route][data-test-ahead]')).toHaveCount(1);
-  await expect(ahead).toHaveCount(0);
-  await expect(page.locator('[data-stand-in="startio-banner"]')).toHaveCount(2);
-
-  await settle(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(card).toBeVisible();
-  await expect(ahead).toHaveCount(1);
-  await card.click();
-  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
-  await expect(page.locator('.navigator > [data-route]')).toHaveCount(2);
 });

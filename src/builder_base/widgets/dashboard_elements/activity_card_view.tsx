@@ -43,34 +43,17 @@ export function ActivityCardView({
     // Once, when the card first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // The screen the card opens is drawn ahead, out of sight, once its code is in and the page is idle,
-  // and again at an idle moment after each time it was opened and left.
+  // The screen the card opens is drawn ahead, out of sight, once its code is in and the page is idle.
   useEffect(() => {
-    const path = card.activityModel.path;
     let live = true;
-    let waiting = false;
-    let unsubscribe: (() => void) | undefined;
-    const drawnOrShown = () =>
-      navigator.preparedRoute?.settings.name === path ||
-      navigator.routes.some((route) => route.settings.name === path);
-    const prepareWhenIdle = () => {
-      if (waiting || drawnOrShown()) return;
-      waiting = true;
-      void idle().then(() => {
-        waiting = false;
-        if (!live || drawnOrShown()) return;
-        preloadScreen(path);
-        navigator.prepareNamed(path);
-      });
-    };
+    const path = card.activityModel.path;
     void whenScreenPreparable(path)?.then(() => {
       if (!live) return;
-      prepareWhenIdle();
-      unsubscribe = navigator.subscribe(prepareWhenIdle);
+      preloadScreen(path);
+      navigator.prepareNamed(path);
     });
     return () => {
       live = false;
-      unsubscribe?.();
     };
   }, [card.activityModel.path, navigator]);
   return (
@@ -82,15 +65,4 @@ export function ActivityCardView({
       onTap={open}
     />
   );
-}
-
-/** How long an idle moment is waited for, at most, before a screen is drawn ahead. */
-const idleTimeoutMs = 3000;
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
-    else setTimeout(resolve, 200);
-  });
 }
