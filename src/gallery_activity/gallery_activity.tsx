@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '#framework/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
-import {
-  registerPreparableScreen,
-  registerScreenPreloader,
-} from '#framework/builder_base/activities/screen_preloaders';
+import { registerScreenPreloader } from '#framework/builder_base/activities/screen_preloaders';
 import type { DashboardWidget } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
 import { GalleryScreen, prefetchGalleryScreenWhenIdle, preloadGalleryScreen } from './widgets/gallery_screen';
@@ -16,7 +13,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   ) {
     super(dashboardWidgets);
     registerScreenPreloader(_model.path, () => preloadGalleryScreen(_model));
-    registerPreparableScreen(_model.path, prefetchGalleryScreenWhenIdle());
+    prefetchGalleryScreenWhenIdle();
   }
 
   get model(): GalleryModel {

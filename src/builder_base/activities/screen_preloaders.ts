@@ -17,18 +17,3 @@ export function preloadScreen(path: string): void {
     // Preloading is a head start only: the opening itself loads what it needs and reports failures.
   }
 }
-
-const preparable = new Map<string, Promise<void>>();
-
-/**
- * Registers that the screen of the activity at `path` can be drawn ahead, out of sight, once `ready`
- * settles (its code is in), so a later opening shows a screen already built.
- */
-export function registerPreparableScreen(path: string, ready: Promise<void>): void {
-  preparable.set(path, ready);
-}
-
-/** Settles once the screen of the activity at `path` can be drawn ahead; never for one that cannot. */
-export function whenScreenPreparable(path: string): Promise<void> | undefined {
-  return preparable.get(path);
-}

@@ -104,30 +104,4 @@ describe('NavigatorState', () => {
     for (const redraw of redraws) redraw();
     expect(navigator.shownRoutes.map((r) => r.settings.name)).toEqual(['/home', '/gallery']);
   });
-
-  it('pushes the route drawn ahead for its name, once; another name, or a name on the stack, is not taken', () => {
-    const { navigator, log } = setup();
-    navigator.prepareNamed('/nowhere');
-    expect(navigator.preparedRoute).toBeUndefined();
-    navigator.prepareNamed('/gallery');
-    const prepared = navigator.preparedRoute;
-    expect(prepared?.drawnAhead).toBe(true);
-    // Asked again, the same route stays prepared; the stack is unchanged and no observer is told.
-    navigator.prepareNamed('/gallery');
-    expect(navigator.preparedRoute).toBe(prepared);
-    expect(navigator.routes).toHaveLength(1);
-    expect(log).toEqual(['push /home over -']);
-
-    void navigator.pushNamed('/gallery');
-    expect(navigator.currentRoute).toBe(prepared);
-    expect(navigator.preparedRoute).toBeUndefined();
-    expect(log).toEqual(['push /home over -', 'push /gallery over /home']);
-    navigator.prepareNamed('/gallery');
-    expect(navigator.preparedRoute).toBeUndefined();
-
-    navigator.pop();
-    void navigator.pushNamed('/gallery');
-    expect(navigator.currentRoute).not.toBe(prepared);
-    expect(navigator.currentRoute.drawnAhead).toBe(false);
-  });
 });

@@ -42,8 +42,6 @@ interface BackHandlerEntry {
 export class NavigatorState {
   private _routes: Route[] = [];
   private _shownRoutes: readonly Route[] = [];
-  private _prepared: Route | undefined;
-  private _shownPrepared: Route | undefined;
   private readonly _listeners = new Set<() => void>();
   private readonly _backHandlers: BackHandlerEntry[] = [];
   private readonly _observers: readonly NavigatorObserver[];
@@ -77,11 +75,6 @@ export class NavigatorState {
     return this._shownRoutes;
   }
 
-  /** The route drawn ahead, out of sight, for a push that may come (as last announced). */
-  get preparedRoute(): Route | undefined {
-    return this._shownPrepared;
-  }
-
   get currentRoute(): Route {
     return this._routes[this._routes.length - 1];
   }
@@ -97,29 +90,7 @@ export class NavigatorState {
 
   /** Pushes the route registered under `name`; an unknown name is an error. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const prepared = this._prepared;
-    if (prepared !== undefined && prepared.settings.name === name) {
-      this._prepared = undefined;
-      return this.push(prepared as Route<T>);
-    }
     return this.push(this.namedRoute(name) as Route<T>);
-  }
-
-  /**
-   * Draws the route registered under `name` ahead, out of sight, so that a later `pushNamed(name)` shows
-   * a page already built. Nothing of it runs meanwhile but its drawing: it subscribes, loads and starts
-   * its work only once pushed. One route is prepared at a time; an unknown name, or one whose route is on
-   * the stack already, prepares nothing.
-   */
-  prepareNamed(name: string): void {
-    if (this._disposed || !this._table.has(name) || this._prepared?.settings.name === name) return;
-    if (this._routes.some((route) => route.settings.name === name)) return;
-    const route = this.namedRoute(name);
-    route.drawnAhead = true;
-    this._prepared = route;
-    if (this._shownRoutes !== this._routes) return;
-    this._shownPrepared = route;
-    for (const listener of [...this._listeners]) listener();
   }
 
   /** Pushes a route; the promise settles when it is popped, with its result. */
@@ -251,9 +222,8 @@ export class NavigatorState {
   }
 
   private notify(): void {
-    if (this._shownRoutes === this._routes && this._shownPrepared === this._prepared) return;
+    if (this._shownRoutes === this._routes) return;
     this._shownRoutes = this._routes;
-    this._shownPrepared = this._prepared;
     for (const listener of [...this._listeners]) listener();
   }
 }

@@ -1,5 +1,4 @@
 import {
-  Activity,
   createContext,
   memo,
   useContext,
@@ -86,11 +85,6 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     () => navigator.shownRoutes,
     () => navigator.shownRoutes,
   );
-  const prepared = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.preparedRoute,
-    () => navigator.preparedRoute,
-  );
   const root = useRef<HTMLDivElement>(null);
   useRouteFocus(navigator, routes, root);
 
@@ -124,7 +118,6 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     });
   }, [navigator]);
 
-  const drawn = prepared === undefined || routes.includes(prepared) ? routes : [...routes, prepared];
   let topPage = -1;
   routes.forEach((route, i) => {
     if (route.isPageRoute) topPage = i;
@@ -133,41 +126,37 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator" ref={root}>
-        {drawn.map((route, i) => {
-          // Drawn ahead, out of sight and out of reach; once pushed, the same page is shown.
-          const ahead = i >= routes.length;
+        {routes.map((route, i) => {
           const hidden = i < topPage;
           const covered = i < routes.length - 1;
           return (
             <RouteContext.Provider key={route.id} value={route}>
-              <Activity mode={ahead ? 'hidden' : 'visible'}>
-                {route.isPageRoute ? (
-                  <div
-                    className={`route-page${hidden ? ' route-hidden' : ''}${!ahead && route instanceof PageRoute && route.transition === 'platform' && i > 0 ? ' route-enter' : ''}`}
-                    aria-hidden={hidden || ahead || undefined}
-                    inert={hidden || covered || undefined}
-                    data-route={ahead ? undefined : (route.settings.name ?? 'page')}
-                    {...{ [routeIdAttribute]: route.id }}
-                    onAnimationStart={(event) => {
-                      if (event.target === event.currentTarget) pageAnimationStarted(event.currentTarget);
-                    }}
-                    onAnimationEnd={(event) => {
-                      if (event.target === event.currentTarget) pageAnimationEnded(event.currentTarget);
-                    }}
-                  >
-                    <RouteContent route={route} />
-                  </div>
-                ) : (
-                  <div
-                    className="route-popup"
-                    data-route={route.settings.name ?? 'popup'}
-                    {...{ [routeIdAttribute]: route.id }}
-                    inert={covered || undefined}
-                  >
-                    <RouteContent route={route} />
-                  </div>
-                )}
-              </Activity>
+              {route.isPageRoute ? (
+                <div
+                  className={`route-page${hidden ? ' route-hidden' : ''}${route instanceof PageRoute && route.transition === 'platform' && i > 0 ? ' route-enter' : ''}`}
+                  aria-hidden={hidden || undefined}
+                  inert={hidden || covered || undefined}
+                  data-route={route.settings.name ?? 'page'}
+                  {...{ [routeIdAttribute]: route.id }}
+                  onAnimationStart={(event) => {
+                    if (event.target === event.currentTarget) pageAnimationStarted(event.currentTarget);
+                  }}
+                  onAnimationEnd={(event) => {
+                    if (event.target === event.currentTarget) pageAnimationEnded(event.currentTarget);
+                  }}
+                >
+                  <RouteContent route={route} />
+                </div>
+              ) : (
+                <div
+                  className="route-popup"
+                  data-route={route.settings.name ?? 'popup'}
+                  {...{ [routeIdAttribute]: route.id }}
+                  inert={covered || undefined}
+                >
+                  <RouteContent route={route} />
+                </div>
+              )}
             </RouteContext.Provider>
           );
         })}

@@ -14,8 +14,6 @@ export abstract class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   private _complete!: (result: T | undefined) => void;
   private _active = false;
-  /** Drawn ahead, out of sight, before it was pushed (its first drawing was not a visible one). */
-  drawnAhead = false;
 
   constructor(settings: RouteSettings = {}) {
     this.settings = settings;

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { loadOnce } from '#framework/builder_base/helpers/load_once';
-import { useRoute } from '#framework/builder_base/navigation/navigator_view';
 import { LazyActivityScreen } from '#framework/builder_base/widgets/lazy/lazy_activity_screen';
 import { warmThumbnails } from '#framework/gallery_utilities/thumbnail_warmup';
 import type { GalleryModel } from '../models/gallery_model';
@@ -25,37 +24,28 @@ const idlePrefetchTimeoutMs = 5000;
 
 /**
  * Fetches the gallery's code once the page has loaded and is idle, so a tap on the card draws the
- * screen without waiting for it; settles once the code is in. Where idle callbacks are missing, nothing
- * is fetched ahead (and the answer never settles): the card's touch-down still starts the fetch.
+ * screen without waiting for it. Where idle callbacks are missing, nothing is fetched ahead: the card's
+ * touch-down still starts the fetch.
  */
-export function prefetchGalleryScreenWhenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
-    const prefetch = () => {
-      window.requestIdleCallback(
-        () => {
-          galleryWidget.load().then(
-            () => resolve(),
-            () => undefined,
-          );
-        },
-        { timeout: idlePrefetchTimeoutMs },
-      );
-    };
-    if (document.readyState === 'complete') prefetch();
-    else window.addEventListener('load', prefetch, { once: true });
-  });
+export function prefetchGalleryScreenWhenIdle(): void {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
+  const prefetch = () => {
+    window.requestIdleCallback(
+      () => {
+        galleryWidget.load().catch(() => undefined);
+      },
+      { timeout: idlePrefetchTimeoutMs },
+    );
+  };
+  if (document.readyState === 'complete') prefetch();
+  else window.addEventListener('load', prefetch, { once: true });
 }
 
 /**
  * The gallery screen, drawn as soon as its code is in, and never in the frame its page appears in:
- * that frame starts the page's entrance at once, and the screen is drawn while it runs. A screen drawn
- * ahead, out of sight, is drawn at once: its page then appears with it.
+ * that frame starts the page's entrance at once, and the screen is drawn while it runs.
  */
 export function GalleryScreen({ model }: { model: GalleryModel }): ReactElement | null {
   const framed = useAfterFirstFrame();
-  const ahead = useRoute().drawnAhead;
-  return framed || ahead ? (
-    <LazyActivityScreen part={galleryWidget} name="gallery screen" model={model} />
-  ) : null;
+  return framed ? <LazyActivityScreen part={galleryWidget} name="gallery screen" model={model} /> : null;
 }

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { preloadScreen, whenScreenPreparable } from '#framework/builder_base/activities/screen_preloaders';
+import { preloadScreen } from '#framework/builder_base/activities/screen_preloaders';
 import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
 import { useAppServices } from '#framework/builder_base/services/app_services';
 import { DashboardCardView } from './dashboard_card_view';
@@ -43,19 +43,6 @@ export function ActivityCardView({
     // Once, when the card first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // The screen the card opens is drawn ahead, out of sight, once its code is in and the page is idle.
-  useEffect(() => {
-    let live = true;
-    const path = card.activityModel.path;
-    void whenScreenPreparable(path)?.then(() => {
-      if (!live) return;
-      preloadScreen(path);
-      navigator.prepareNamed(path);
-    });
-    return () => {
-      live = false;
-    };
-  }, [card.activityModel.path, navigator]);
   return (
     <DashboardCardView
       card={card}
