@@ -100,6 +100,7 @@ export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBri
     const onPop = () => {
       if (!isOwn(recordOf(window.history.state))) remove(false);
     };
+    // Its entry's going is watched from when the entry is on: a step back landing before that is not it.
     history.pushOverlayEntry(() => {
       if (!shown) return null;
       window.addEventListener('popstate', onPop);
@@ -120,7 +121,6 @@ export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBri
     };
     close.addEventListener('click', () => remove(true));
     document.addEventListener('keydown', onKey);
-    window.addEventListener('popstate', onPop);
     overlay.appendChild(close);
     document.body.appendChild(overlay);
     close.focus();
