@@ -205,3 +205,22 @@ test('an arrow key pressed as the photo opens pages the viewer, before the pager
   await expect(position).toHaveText('Aurora Borealis Wallpapers (93), 2 of 95');
   await expect(page.getByTestId('viewer-title')).toHaveText('Aurora Borealis Wallpapers (93)');
 });
+
+test('the viewer and its crop screen at rest run no animation, so the page draws no frames', async ({
+  page,
+}) => {
+  await openViewer(page);
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) =>
+          animation instanceof CSSAnimation ? animation.animationName : animation.constructor.name,
+        ),
+    );
+  await expect.poll(running).toEqual([]);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.locator('.cropper-crop-box')).toBeVisible();
+  await expect.poll(running).toEqual([]);
+});
