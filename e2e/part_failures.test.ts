@@ -39,6 +39,29 @@ test('a gallery screen whose code fails to download shows the failure panel, ret
   expect(errors.filter((text) => !text.includes('500'))).toEqual([]);
 });
 
+test('a gallery screen whose code is slow to arrive shows its toolbar and a spinner meanwhile', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/gallery_activity_widget-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await page.getByText('Click to View All Styles').first().click();
+
+  const pending = page.getByRole('main', { name: 'Gallery page' });
+  await expect(pending.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(pending.getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible();
+  await expect(pending.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  release();
+  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
 test('back leaves a screen whose code never arrives, and the app keeps working', async ({ page }) => {
   await blockOutsideHosts(page);
   await failChunk(page, /\/assets\/gallery_activity_widget-[^/]*\.js$/);
