@@ -54,4 +54,31 @@ describe('the tooltip that loads after the first screen', () => {
     await expectTooltip();
     expect(share()).toBe(later);
   });
+
+  it('wraps the controls of a screen one per task, not all in the task that brings the code', async () => {
+    const names = ['Search', 'Share', 'Menu'];
+    render(
+      <>
+        {names.map((name) => (
+          <Tooltip key={name} title={name}>
+            <button type="button" aria-label={name}>
+              {name[0]}
+            </button>
+          </Tooltip>
+        ))}
+      </>,
+    );
+    const drawn = names.map((name) => screen.getByRole('button', { name }));
+    const wrapped = () => names.filter((name, i) => screen.getByRole('button', { name }) !== drawn[i]).length;
+    // A probe in every other task: the count it sees never moves by more than one.
+    const seen: number[] = [];
+    const probe = () => {
+      const count = wrapped();
+      if (seen.at(-1) !== count) seen.push(count);
+      if (count < names.length) setTimeout(probe, 0);
+    };
+    probe();
+    await waitFor(() => expect(wrapped()).toBe(names.length));
+    expect(seen).toEqual([0, 1, 2, 3]);
+  });
 });

@@ -71,6 +71,32 @@ function whenAtRest(element: HTMLElement | null, ready: () => void): () => void 
   return stop;
 }
 
+// The controls waiting to be wrapped, in the order they asked. Wrapping one is a synchronous draw (see
+// below), and the controls of a whole screen drawn in the task that brings the code would hold the main
+// thread for a long task: one control is wrapped per task.
+const waiting: (() => void)[] = [];
+let turnScheduled = false;
+
+/** Runs `step` in a task of its own after the steps asked for before it; returns the cancel. */
+function inTurn(step: () => void): () => void {
+  waiting.push(step);
+  scheduleTurn();
+  return () => {
+    const index = waiting.indexOf(step);
+    if (index >= 0) waiting.splice(index, 1);
+  };
+}
+
+function scheduleTurn(): void {
+  if (turnScheduled || waiting.length === 0) return;
+  turnScheduled = true;
+  setTimeout(() => {
+    turnScheduled = false;
+    waiting.shift()?.();
+    scheduleTurn();
+  }, 0);
+}
+
 /** A text tooltip on a control that carries its own accessible label. */
 export function Tooltip(props: TooltipProps & { title: string; children: ReactElement }): ReactElement {
   const [Loaded, setLoaded] = useState<ToolkitTooltip | null>(() => toolkit);
@@ -82,9 +108,12 @@ export function Tooltip(props: TooltipProps & { title: string; children: ReactEl
     // Without the tooltip's code (no network), the control stays as it is.
     loadToolkit().then(
       (component) => {
+        if (!live) return;
         // Drawn in the task that found the control at rest: a press that came before the draw would
         // begin on the control that the draw takes away.
-        if (live) stop = whenAtRest(control.current, () => flushSync(() => setLoaded(() => component)));
+        stop = inTurn(() => {
+          stop = whenAtRest(control.current, () => flushSync(() => setLoaded(() => component)));
+        });
       },
       () => undefined,
     );
