@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appShell } from './tools/vite/app_shell';
 import { eagerStartupCompile } from './tools/vite/eager_startup_compile';
 import { layerAliases } from './tools/vite/layer_aliases';
+import { stylesWhileDrawing } from './tools/vite/styles_while_drawing';
 import { appName } from './src/builder/app_identity';
 import { readBuildData } from './src/builder/build_data';
 import { servedHeaders } from './tools/vite/served_headers';
@@ -12,7 +13,7 @@ import { singleThemeKind } from './tools/vite/single_theme_kind';
 export default defineConfig(({ mode }) => {
   const buildData = readBuildData(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    resolve: { alias: layerAliases(import.meta.dirname) },
+    resolve: { alias: [...layerAliases(import.meta.dirname), stylesWhileDrawing(import.meta.dirname)] },
     plugins: [
       react(),
       singleThemeKind(),

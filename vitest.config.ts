@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './tools/vite/layer_aliases';
+import { stylesWhileDrawing } from './tools/vite/styles_while_drawing';
 
 export default defineConfig({
-  resolve: { alias: layerAliases(import.meta.dirname) },
+  resolve: { alias: [...layerAliases(import.meta.dirname), stylesWhileDrawing(import.meta.dirname)] },
   plugins: [react()],
   test: {
     environment: 'happy-dom',
