@@ -10,6 +10,8 @@ const maxDistance = 96;
 const restingDistance = 48;
 /** Finger travel counts half, as the platform's overscroll feels. */
 const damping = 0.5;
+/** How far a finger may first move up and still pull down after, in the same touch. */
+const scrollSlop = 8;
 /** A stroke of 2.5 logical pixels on a 24-pixel circle (the progress circle's view box is 44 wide). */
 const thickness = (2.5 * 44) / 24;
 
@@ -51,13 +53,21 @@ export function RefreshIndicator({ scroller, onRefresh, children }: RefreshIndic
     };
     const onMove = (event: TouchEvent) => {
       if (startY === undefined) return;
+      // Every scroll of the grid starts with this handler, which the browser waits for before it
+      // scrolls: a finger moving up is a scroll, not a pull, and is told apart without reading the
+      // scroll position, whose layout (of cells just drawn) would hold the scroll's start back.
+      const travel = event.touches.length === 1 ? event.touches[0].clientY - startY : 0;
+      if (event.touches.length === 1 && phaseRef.current === 'idle' && travel <= 0) {
+        if (travel < -scrollSlop) startY = undefined;
+        return;
+      }
       if (event.touches.length !== 1 || element.scrollTop > 0) {
         startY = undefined;
         pulled = 0;
         setPhase('idle');
         return;
       }
-      pulled = Math.min(Math.max(0, (event.touches[0].clientY - startY) * damping), maxDistance);
+      pulled = Math.min(Math.max(0, travel * damping), maxDistance);
       // The pull is ours: left to the browser, a downward drag at the top becomes its own overscroll
       // gesture, which throttles and then withholds the rest of the touch.
       if (pulled > 0 && event.cancelable) event.preventDefault();
