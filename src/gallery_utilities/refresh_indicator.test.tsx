@@ -26,21 +26,26 @@ describe('pull to refresh', () => {
     const scroller = screen.getByTestId('scroller');
     let reads = 0;
     Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
       get: () => {
         reads++;
         return 0;
       },
     });
     touch(scroller, 'touchstart', 400);
-    reads = 0;
     for (const y of [380, 300, 150]) touch(scroller, 'touchmove', y);
     expect(reads).toBe(0);
     touch(scroller, 'touchend');
 
-    // A pull down at the top still shows the indicator.
+    // A pull down at the top still shows the indicator; not once the grid has scrolled.
     touch(scroller, 'touchstart', 100);
     touch(scroller, 'touchmove', 104);
     touch(scroller, 'touchmove', 160);
     expect(screen.getByLabelText('Pull to refresh')).toBeTruthy();
+    touch(scroller, 'touchend');
+    Object.defineProperty(scroller, 'scrollTop', { get: () => 30 });
+    touch(scroller, 'touchstart', 100);
+    touch(scroller, 'touchmove', 160);
+    expect(screen.queryByLabelText('Pull to refresh')).toBeNull();
   });
 });

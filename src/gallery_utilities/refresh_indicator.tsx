@@ -43,8 +43,9 @@ export function RefreshIndicator({ scroller, onRefresh, children }: RefreshIndic
     let pulled = 0;
     let mounted = true;
 
+    // Whether the grid is at its top is read only once the finger moves down (below).
     const onStart = (event: TouchEvent) => {
-      if (phaseRef.current !== 'idle' || event.touches.length !== 1 || element.scrollTop > 0) {
+      if (phaseRef.current !== 'idle' || event.touches.length !== 1) {
         startY = undefined;
         return;
       }
@@ -53,7 +54,7 @@ export function RefreshIndicator({ scroller, onRefresh, children }: RefreshIndic
     };
     const onMove = (event: TouchEvent) => {
       if (startY === undefined) return;
-      // Every scroll of the grid starts with this handler, which the browser waits for before it
+      // Every scroll of the grid starts with these handlers, which the browser waits for before it
       // scrolls: a finger moving up is a scroll, not a pull, and is told apart without reading the
       // scroll position, whose layout (of cells just drawn) would hold the scroll's start back.
       const travel = event.touches.length === 1 ? event.touches[0].clientY - startY : 0;
