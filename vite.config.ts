@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
           'src/gallery_activity/widgets/photo_page_view.tsx',
           'src/gallery_activity/widgets/cropper_view.tsx',
         ],
+        // The renderer, which the start-up imports lazily to evaluate it in a task of its own.
+        withEntry: ['node_modules/react-dom/client.js'],
       }),
       appShell(appName, buildData.aboutLink),
       servedHeaders(buildData),

@@ -116,3 +116,26 @@ test('a search field whose code fails to download leaves the bar empty; opened a
       .getByRole('button', { name: 'Click to View All Styles' }),
   ).toBeVisible();
 });
+
+test('an app whose renderer fails to download shows the failure panel over the home frame, then the app', async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  const errors = collectErrors(page);
+  const chunk = await failChunk(page, /\/assets\/client-[^/]*\.js$/);
+  await page.goto('/');
+
+  const panel = page.getByRole('alert');
+  await expect(panel).toContainText('Network error');
+  await expect(panel).toContainText('The app could not be downloaded. Is the device online?');
+  expect(chunk.asked()).toBeGreaterThan(1);
+  const retry = panel.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeFocused();
+
+  chunk.heal();
+  await retry.click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+  expect(errors.filter((text) => !text.includes('500'))).toEqual([]);
+});

@@ -40,11 +40,11 @@ test('on a slow network the painted home frame shows it is loading, and only its
       .filter((entry) => entry.startTime < at)
       .map((entry) => new URL(entry.name).pathname);
   });
-  // The page, its script and styles, the fonts, the card pictures and the tab icon; no later part, no
-  // service.
+  // The page, its script (the renderer a chunk of its own) and styles, the fonts, the card pictures and
+  // the tab icon; no later part, no service.
   for (const path of early) {
     expect(path).toMatch(
-      /^\/(shell-taps\.js|assets\/index-[\w-]+\.(js|css)|assets\/[\w-]+\.woff2?|derived\/card\/.+|icons\/icon-192\.png)$/,
+      /^\/(shell-taps\.js|assets\/index-[\w-]+\.(js|css)|assets\/client-[\w-]+\.js|assets\/[\w-]+\.woff2?|derived\/card\/.+|icons\/icon-192\.png)$/,
     );
   }
 

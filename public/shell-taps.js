@@ -152,8 +152,9 @@
   };
   requestAnimationFrame(beforePaint);
 
-  // The other cards' photos are asked for once the app's script has arrived, so on a slow network the
-  // first card's photo and the script share the line with nothing else.
+  // The other cards' photos are asked for once the app's scripts (the entry and the parts the page
+  // fetches with it) and the first card's photo have arrived, so on a slow network those share the line
+  // with nothing else.
   var laterPhotosAsked = false;
   var laterPhotos = function () {
     if (laterPhotosAsked) return;
@@ -163,15 +164,31 @@
       img.src = img.getAttribute('data-shell-src');
     });
   };
-  // Once the page is parsed: whether the app's script is in (its load event may have gone by already).
+  var arrived = function (url) {
+    return performance.getEntriesByName(url).length > 0;
+  };
+  // Checked on each script's or photo's load (and once the page is parsed: a load event may have gone
+  // by already).
   var laterPhotosIfArrived = function () {
-    var app = document.querySelector('script[type="module"][src]');
-    if (!app || performance.getEntriesByName(app.src).length > 0) laterPhotos();
+    var scripts = [].every.call(
+      document.querySelectorAll('script[type="module"][src], link[rel="modulepreload"][href]'),
+      function (element) {
+        return arrived(element.src || element.href);
+      },
+    );
+    var first = document.querySelector('#app-shell img[src]');
+    if (scripts && (!first || first.complete)) laterPhotos();
   };
   var onLoadOrError = function (event) {
     var target = event.target;
-    if (target instanceof HTMLImageElement) return showIfLoaded(target);
-    if (target instanceof HTMLScriptElement && target.type === 'module') laterPhotos();
+    if (target instanceof HTMLImageElement) showIfLoaded(target);
+    if (
+      target instanceof HTMLImageElement ||
+      (target instanceof HTMLScriptElement && target.type === 'module') ||
+      (target instanceof HTMLLinkElement && target.rel === 'modulepreload')
+    ) {
+      laterPhotosIfArrived();
+    }
   };
   document.addEventListener('load', onLoadOrError, true);
   document.addEventListener('error', onLoadOrError, true);

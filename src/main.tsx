@@ -1,18 +1,27 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { startTransition, type ReactElement } from 'react';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import manifest from '#app/builder/asset_manifest.json';
 import { buildData } from '#app/builder/build_data';
+import { config } from '#app/builder/config';
 import { main } from '#app/builder/main';
+import { showStartFailure } from '#app/builder/start_failure';
 import { initializeAdsAfterFirstScreen } from '#framework/builder_base/services/ads/ads_after_first_screen';
+import { cssColor } from '#framework/builder_base/theme/color';
 import { cardImageSources } from '#framework/gallery_utilities/derived_images';
 import { whenFirstScreenIdle } from '#platform/browser/idle';
 import { createPlatform } from '#platform/create_platform';
+import { loadOnce } from '#platform/load_once';
+
+// The renderer is a chunk of its own, which the page fetches alongside this one: evaluated in a task of
+// its own, it does not make one long task of the two evaluations.
+const renderer = loadOnce(() => import('react-dom/client'));
 
 async function start(rootElement: HTMLElement): Promise<void> {
+  // Evaluated as soon as it is in, while the platform is made.
+  renderer.load().catch(() => undefined);
   const platform = await createPlatform({
     // The card copies sized for a phone screen, not the full-size originals.
     houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => cardImageSources(path).src),
@@ -22,16 +31,29 @@ async function start(rootElement: HTMLElement): Promise<void> {
     // The ad code loads once the first screen is up and its photos are in; start-up does not wait for it.
     initializeAds: (appModel, services) =>
       initializeAdsAfterFirstScreen(appModel, { ...platform, ...services }, () => whenFirstScreenIdle(1000)),
-    // A transition lets the first render yield to the browser instead of holding the main thread in one
-    // long task; the static frame of the home screen stays painted meanwhile.
-    showRoot: (root) => {
+    showRoot: (root) => showOnceDrawable(rootElement, root),
+  });
+}
+
+/** Hands `root` to the renderer once its code is in; should it not come, the failure panel offers a retry. */
+function showOnceDrawable(rootElement: HTMLElement, root: ReactElement): void {
+  renderer.load().then(
+    ({ createRoot }) => {
       const reactRoot = createRoot(rootElement, {
         // What a boundary catches becomes its failure panel; the boundary logs and reports it itself.
         onCaughtError: () => undefined,
       });
+      // A transition lets the first render yield to the browser instead of holding the main thread in
+      // one long task; the static frame of the home screen stays painted meanwhile.
       startTransition(() => reactRoot.render(root));
     },
-  });
+    () => {
+      showStartFailure({
+        accent: cssColor(config.globalColorScheme.primary),
+        retry: () => showOnceDrawable(rootElement, root),
+      });
+    },
+  );
 }
 
 const rootElement = document.getElementById('root');

@@ -67,4 +67,32 @@ describe('eager start-up compilation', () => {
       expect(code, name).toBe(`${expected}${plain.parts.get(name)}`);
     }
   });
+
+  it('puts it on the chunk of a module the start-up imports lazily, which the page fetches with the entry', async () => {
+    writeFileSync(
+      path.join(root, 'index.html'),
+      '<!doctype html><html><head><script type="module" src="/entry.js"></script></head><body></body></html>',
+    );
+    await build({
+      root,
+      logLevel: 'silent',
+      configFile: false,
+      plugins: [eagerStartupCompile({ withEntry: ['part_b.js'] })],
+      build: { outDir: 'page', rollupOptions: { input: path.join(root, 'index.html') } },
+    });
+    const out = path.join(root, 'page');
+    const files = readdirSync(path.join(out, 'assets'));
+    const partB = files.find((name) => name.startsWith('part_b-'));
+    const partC = files.find((name) => name.startsWith('part_c-'));
+    expect(partB).toBeDefined();
+    expect(readFileSync(path.join(out, 'assets', String(partB)), 'utf8').startsWith(`${compileHint}\n`)).toBe(
+      true,
+    );
+    expect(readFileSync(path.join(out, 'assets', String(partC)), 'utf8').startsWith(compileHint)).toBe(false);
+    const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*>/g)].map(([tag]) => tag);
+    expect(preloads).toEqual([
+      `<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/${String(partB)}">`,
+    ]);
+  });
 });

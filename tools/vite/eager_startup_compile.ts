@@ -1,4 +1,4 @@
-import type { Plugin, Rollup } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 type OutputChunk = Rollup.OutputChunk;
 
@@ -10,6 +10,15 @@ function shiftedOneLine(mappings: string): string {
   return `;${mappings}`;
 }
 
+/** The modulepreload link that fetches the chunk `fileName` alongside the entry, as low as the entry. */
+function preloadTag(fileName: string): HtmlTagDescriptor {
+  return {
+    tag: 'link',
+    attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: true, href: `/${fileName}` },
+    injectTo: 'head',
+  };
+}
+
 /**
  * Marks the start-up chunk for eager compilation. Its code runs as the page starts; compiled lazily,
  * each function is compiled on the main thread when first called, inside the start-up's long tasks.
@@ -19,13 +28,31 @@ function shiftedOneLine(mappings: string): string {
  * screens) and the chunks only they import get the hint too: they are fetched ahead of their first use
  * (on idle, or on the touch that opens them), so their compilation happens then, off the main thread,
  * and not inside the first draw of the screen. Other lazily loaded chunks stay lazily compiled.
+ *
+ * The chunks of the modules named in `withEntry` (lazily imported by the start-up itself) are part of
+ * the start-up too: the page fetches each alongside the entry (a modulepreload link) and they get the
+ * hint. Imported lazily, each is evaluated in a task of its own, not in the entry's.
  */
-export function eagerStartupCompile({ screens = [] }: { screens?: readonly string[] } = {}): Plugin {
-  const isScreen = (moduleId: string | null) =>
-    moduleId !== null && screens.some((screen) => moduleId.replace(/\\/g, '/').endsWith(screen));
+export function eagerStartupCompile({
+  screens = [],
+  withEntry = [],
+}: { screens?: readonly string[]; withEntry?: readonly string[] } = {}): Plugin {
+  const named = (names: readonly string[]) => (moduleId: string | null) =>
+    moduleId !== null && names.some((name) => moduleId.replace(/\\/g, '/').endsWith(name));
+  const isScreen = named(screens);
+  const isWithEntry = named(withEntry);
+  const withEntryChunks = (bundle: Rollup.OutputBundle) =>
+    Object.values(bundle).filter(
+      (file): file is OutputChunk =>
+        file.type === 'chunk' && file.isDynamicEntry && isWithEntry(file.facadeModuleId),
+    );
   return {
     name: 'eager-startup-compile',
     apply: 'build',
+    transformIndexHtml(html, context) {
+      if (context.bundle === undefined) return html;
+      return { html, tags: withEntryChunks(context.bundle).map((chunk) => preloadTag(chunk.fileName)) };
+    },
     generateBundle: {
       // Last: the build writes its own lines at the top of the chunk before this.
       order: 'post',
@@ -68,6 +95,7 @@ export function eagerStartupCompile({ screens = [] }: { screens?: readonly strin
           }
         }
         for (const chunk of chunks.values()) if (chunk.isEntry) marked.add(chunk.fileName);
+        for (const chunk of withEntryChunks(bundle)) marked.add(chunk.fileName);
         for (const fileName of marked) {
           const file = chunks.get(fileName);
           if (file === undefined || file.code.startsWith(compileHint)) continue;
