@@ -137,3 +137,28 @@ test('the app started without a tap on its frame stays on the dashboard', async 
   await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
   await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
 });
+
+test("the frame asks for the other card's photo only once all of the app's scripts are in", async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/client-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  // The entry is in and run, and the first card's photo shown; the renderer is still on its way.
+  await expect(page.locator('#app-shell img.shell-photo-in')).toHaveCount(1);
+  await page.waitForFunction(() => document.readyState === 'complete');
+  await page.waitForTimeout(300);
+  const cardPhotos = () => asked.filter((path) => path.startsWith('/derived/card/'));
+  expect(cardPhotos()).toHaveLength(1);
+
+  release();
+  await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
+  await expect.poll(() => new Set(cardPhotos().map((path) => path.split('/')[3])).size).toBe(2);
+});
