@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { failChunk, holdChunk } from './chunk_routes';
 import { firstTitle, settle } from './gallery_driver';
 import { blockOutsideHosts, collectErrors } from './outside_hosts';
-
-/** Answers the chunk's requests with a server error until `heal` is called; returns how many came. */
-async function failChunk(page: Page, chunk: RegExp): Promise<{ asked: () => number; heal: () => void }> {
-  let asked = 0;
-  let failing = true;
-  await page.route(chunk, (route) => {
-    asked++;
-    return failing ? route.fulfill({ status: 500, body: '' }) : route.fallback();
-  });
-  return { asked: () => asked, heal: () => (failing = false) };
-}
 
 test('a gallery screen whose code fails to download shows the failure panel, retries, and back still works', async ({
   page,
@@ -43,12 +33,7 @@ test('a gallery screen whose code is slow to arrive shows its toolbar and a spin
   page,
 }) => {
   await blockOutsideHosts(page);
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/gallery_activity_widget-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdChunk(page, /\/assets\/gallery_activity_widget-[^/]*\.js$/);
   await page.goto('/');
   await page.getByText('Click to View All Styles').first().click();
 

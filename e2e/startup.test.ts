@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { holdChunk } from './chunk_routes';
 import { firstTitle } from './gallery_driver';
 import { blockOutsideHosts, collectErrors } from './outside_hosts';
 
@@ -142,12 +143,7 @@ test("the frame asks for the other card's photo only once all of the app's scrip
   page,
 }) => {
   await blockOutsideHosts(page);
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/client-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdChunk(page, /\/assets\/client-[^/]*\.js$/);
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto('/');
