@@ -139,7 +139,15 @@ test('the app started without a tap on its frame stays on the dashboard', async 
   await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
 });
 
-test("the frame asks for the other card's photo only once all of the app's scripts are in", async ({
+/** The families of the page's web fonts that have loaded, in order. */
+const loadedFontFamilies = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family)),
+    ].sort(),
+  );
+
+test("the frame asks for the other card's photo and the font files only once all of the app's scripts are in", async ({
   page,
 }) => {
   await blockOutsideHosts(page);
@@ -152,9 +160,21 @@ test("the frame asks for the other card's photo only once all of the app's scrip
   await page.waitForFunction(() => document.readyState === 'complete');
   await page.waitForTimeout(300);
   const cardPhotos = () => asked.filter((path) => path.startsWith('/derived/card/'));
+  const fontFiles = () => asked.filter((path) => /\.woff2?$/.test(path));
   expect(cardPhotos()).toHaveLength(1);
+  expect(fontFiles()).toEqual([]);
 
   release();
   await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
   await expect.poll(() => new Set(cardPhotos().map((path) => path.split('/')[3])).size).toBe(2);
+  await expect.poll(() => fontFiles().length).toBeGreaterThan(0);
+  await expect.poll(() => loadedFontFamilies(page)).toEqual(['Lato', 'Roboto']);
+});
+
+test("the app turns the fonts on itself when the frame's script does not run", async ({ page }) => {
+  await blockOutsideHosts(page);
+  await page.route(/\/shell-taps\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
+  await expect.poll(() => loadedFontFamilies(page)).toEqual(['Lato', 'Roboto']);
 });

@@ -8,7 +8,7 @@
 //   that entry for the gallery it opens beneath, and takes the static page away once its own grid has
 //   its first screenful in, and then opens the photo tapped on the static page, if any (data-shell-photo).
 //   A back press before then closes the static page.
-// - The other cards' photos wait for the app's script (see below).
+// - The other cards' photos and the fonts wait for the app's script (see below).
 (function () {
   var root = document.documentElement;
   var frame = function () {
@@ -152,13 +152,16 @@
   };
   requestAnimationFrame(beforePaint);
 
-  // The other cards' photos are asked for once the app's scripts (the entry and the parts the page
-  // fetches with it) and the first card's photo have arrived, so on a slow network those share the line
-  // with nothing else.
-  var laterPhotosAsked = false;
-  var laterPhotos = function () {
-    if (laterPhotosAsked) return;
-    laterPhotosAsked = true;
+  // The other cards' photos and the font files are asked for once the app's scripts (the entry and the
+  // parts the page fetches with it) and the first card's photo have arrived, so on a slow network those
+  // share the line with nothing else. The fonts' rules are in a style element that matches no medium
+  // until then (the text is drawn in the fallback font meanwhile).
+  var laterPartsAsked = false;
+  var laterParts = function () {
+    if (laterPartsAsked) return;
+    laterPartsAsked = true;
+    var fonts = document.getElementById('shell-fonts');
+    if (fonts) fonts.media = 'all';
     document.querySelectorAll('#app-shell img[data-shell-src]').forEach(function (img) {
       img.srcset = img.getAttribute('data-shell-srcset') || '';
       img.src = img.getAttribute('data-shell-src');
@@ -169,7 +172,7 @@
   };
   // Checked on each script's or photo's load (and once the page is parsed: a load event may have gone
   // by already).
-  var laterPhotosIfArrived = function () {
+  var laterPartsIfArrived = function () {
     var scripts = [].every.call(
       document.querySelectorAll('script[type="module"][src], link[rel="modulepreload"][href]'),
       function (element) {
@@ -177,7 +180,7 @@
       },
     );
     var first = document.querySelector('#app-shell img[src]');
-    if (scripts && (!first || first.complete)) laterPhotos();
+    if (scripts && (!first || first.complete)) laterParts();
   };
   var onLoadOrError = function (event) {
     var target = event.target;
@@ -187,7 +190,7 @@
       (target instanceof HTMLScriptElement && target.type === 'module') ||
       (target instanceof HTMLLinkElement && target.rel === 'modulepreload')
     ) {
-      laterPhotosIfArrived();
+      laterPartsIfArrived();
     }
   };
   document.addEventListener('load', onLoadOrError, true);
@@ -195,9 +198,9 @@
   if (document.readyState === 'loading') {
     document.addEventListener('DOMContentLoaded', function () {
       showFramePhotos();
-      laterPhotosIfArrived();
+      laterPartsIfArrived();
     });
   } else {
-    laterPhotosIfArrived();
+    laterPartsIfArrived();
   }
 })();

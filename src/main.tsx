@@ -10,6 +10,7 @@ import { main } from '#app/builder/main';
 import { showStartFailure } from '#app/builder/start_failure';
 import { initializeAdsAfterFirstScreen } from '#framework/builder_base/services/ads/ads_after_first_screen';
 import { cssColor } from '#framework/builder_base/theme/color';
+import { showStartFrameFonts } from '#framework/builder_base/widgets/dashboard_elements/start_frame';
 import { cardImageSources } from '#framework/gallery_utilities/derived_images';
 import { whenFirstScreenIdle } from '#platform/browser/idle';
 import { createPlatform } from '#platform/create_platform';
@@ -22,6 +23,9 @@ const renderer = loadOnce(() => import('react-dom/client'));
 async function start(rootElement: HTMLElement): Promise<void> {
   // Evaluated as soon as it is in, while the platform is made.
   renderer.load().catch(() => undefined);
+  // The frame's script turns the fonts on once the scripts and its photo are in; should it not have run,
+  // the app does once its first screen is up.
+  void whenFirstScreenIdle(1000).then(showStartFrameFonts);
   const platform = await createPlatform({
     // The card copies sized for a phone screen, not the full-size originals.
     houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => cardImageSources(path).src),

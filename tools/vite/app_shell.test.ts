@@ -23,6 +23,20 @@ describe('the built page', () => {
     );
   });
 
+  it("moves the fonts' rules into a style element that matches no medium, for the frame to turn on", () => {
+    const face = (weight: number) =>
+      `@font-face{font-family:Roboto;font-weight:${weight};src:url(/assets/r-${weight}.woff2)format("woff2")}`;
+    const bundle = bundleWith({
+      'assets/index-a1.css': `${face(300)}${face(500)}\n.caption{font:500 14px Roboto}\n`,
+    });
+    const page = withInlineStyles('<link rel="stylesheet" crossorigin href="/assets/index-a1.css">', bundle);
+    expect(page).toBe(
+      '<style>.caption{font:500 14px Roboto}</style>\n' +
+        `<style id="shell-fonts" media="not all">${face(300)}${face(500)}</style>\n` +
+        '<link rel="stylesheet" href="/assets/index-a1.css" disabled>',
+    );
+  });
+
   it('leaves a stylesheet that is not part of the build as a link', () => {
     const tag = '<link rel="stylesheet" href="/vendor/outside.css">';
     expect(withInlineStyles(tag, bundleWith({}))).toBe(tag);

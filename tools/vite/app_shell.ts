@@ -2,6 +2,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import manifest from '../../src/builder/asset_manifest.json' with { type: 'json' };
 import { rightToLeftLanguages } from '../../src/builder/helpers/supported_locales_helper';
 import { cardImageSources, thumbnailSources } from '../../src/gallery_utilities/derived_images';
+import { startFrameFontsId } from '../../src/builder_base/widgets/dashboard_elements/start_frame';
 
 /**
  * Paints the home screen's frame (toolbar and the two cards) from static HTML while the script loads,
@@ -152,6 +153,11 @@ a.shell-card:active .shell-outline{background:rgba(0,0,0,.12)}
  * The built page paints without waiting for a stylesheet: the entry's styles (small: the fonts are files
  * of their own) are inlined in it. The file stays, named by a disabled link (which fetches nothing), for
  * the loader of later parts: it asks for their stylesheets unless a link to each is in the page.
+ *
+ * The fonts' rules go into a style element of their own that matches no medium, so the first paint asks
+ * for no font file: the font files would share the network with the first card's photo, the first
+ * screen's largest paint, which comes first. Text is drawn in the fallback font until the frame (or the
+ * app, should the frame's script not run) turns the element on by setting its medium to `all`.
  */
 export function withInlineStyles(
   page: string,
@@ -162,7 +168,18 @@ export function withInlineStyles(
     (tag, file: string) => {
       const asset = bundle[file];
       if (asset?.type !== 'asset') return tag;
-      return `<style>${String(asset.source).trim()}</style>\n<link rel="stylesheet" href="/${file}" disabled>`;
+      const fonts: string[] = [];
+      const rules = String(asset.source)
+        .replace(/@font-face\s*\{[^}]*\}/g, (rule) => {
+          fonts.push(rule);
+          return '';
+        })
+        .trim();
+      const fontStyle =
+        fonts.length === 0
+          ? ''
+          : `\n<style id="${startFrameFontsId}" media="not all">${fonts.join('')}</style>`;
+      return `<style>${rules}</style>${fontStyle}\n<link rel="stylesheet" href="/${file}" disabled>`;
     },
   );
 }

@@ -7,6 +7,18 @@ const tapAttribute = 'data-shell-tap';
 const photoTapAttribute = 'data-shell-photo';
 const pageId = 'shell-page';
 
+/**
+ * The id of the style element holding the fonts' rules in the built page. It matches no medium until the
+ * frame's photo is in, so the first paint asks for no font file.
+ */
+export const startFrameFontsId = 'shell-fonts';
+
+/** Turns the fonts' rules on, should the frame's script not have done it already. */
+export function showStartFrameFonts(): void {
+  const fonts = document.getElementById(startFrameFontsId);
+  if (fonts instanceof HTMLStyleElement) fonts.media = 'all';
+}
+
 /** The longest the static gallery page stays once the app has taken its tap over. */
 export const startFramePageTimeoutMs = 3000;
 
