@@ -12,6 +12,8 @@ export default tseslint.config(
       'dist-telemetry',
       'node_modules',
       'public',
+      // The frame's plain browser script, inlined into the page by the build.
+      'tools/vite/shell/shell_taps.js',
       'android',
       'coverage',
       'test-results',

@@ -8,6 +8,7 @@ import { stylesWhileDrawing } from './tools/vite/styles_while_drawing';
 import { appName } from './src/builder/app_identity';
 import { readBuildData } from './src/builder/build_data';
 import { servedHeaders } from './tools/vite/served_headers';
+import { shellTapsScript } from './tools/vite/shell/shell_script';
 import { singleThemeKind } from './tools/vite/single_theme_kind';
 
 export default defineConfig(({ mode }) => {
@@ -28,7 +29,7 @@ export default defineConfig(({ mode }) => {
         withEntry: ['node_modules/react-dom/client.js'],
       }),
       appShell(appName, buildData.aboutLink),
-      servedHeaders(buildData),
+      servedHeaders(buildData, [shellTapsScript().source]),
       VitePWA({
         registerType: 'prompt',
         injectRegister: null,

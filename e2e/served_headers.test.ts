@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { firstTitle } from './gallery_driver';
 import { blockOutsideHosts } from './outside_hosts';
@@ -5,6 +6,14 @@ import { blockOutsideHosts } from './outside_hosts';
 test('every response carries a strict content security policy and the other security headers', async ({
   request,
 }) => {
+  const page = await (await request.get('/')).text();
+  const inlineScripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) =>
+      `'sha256-${createHash('sha256')
+        .update(code ?? '')
+        .digest('base64')}'`,
+  );
+  expect(inlineScripts).toHaveLength(1);
   for (const path of ['/', '/manifest.webmanifest', '/sw.js', '/assets/missing-0000.js']) {
     const headers = (await request.get(path)).headers();
     const policy = headers['content-security-policy'] ?? '';
@@ -14,7 +23,8 @@ test('every response carries a strict content security policy and the other secu
         return [name, values.join(' ')] as const;
       }),
     );
-    expect(directives.get('script-src'), path).toBe("'self'");
+    // The app's own files, and the page's inline scripts by the hashes of their exact texts.
+    expect(directives.get('script-src'), path).toBe(["'self'", ...inlineScripts].join(' '));
     expect(directives.get('object-src'), path).toBe("'none'");
     expect(directives.get('base-uri'), path).toBe("'none'");
     expect(directives.get('frame-ancestors'), path).toBe("'none'");

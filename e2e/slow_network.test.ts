@@ -44,7 +44,7 @@ test('on a slow network the painted home frame shows it is loading, and only its
   // the tab icon; no later part, no service.
   for (const path of early) {
     expect(path).toMatch(
-      /^\/(shell-taps\.js|assets\/index-[\w-]+\.(js|css)|assets\/client-[\w-]+\.js|assets\/[\w-]+\.woff2?|derived\/card\/.+|icons\/icon-192\.png)$/,
+      /^\/(assets\/index-[\w-]+\.(js|css)|assets\/client-[\w-]+\.js|assets\/[\w-]+\.woff2?|derived\/card\/.+|icons\/icon-192\.png)$/,
     );
   }
 

@@ -173,7 +173,15 @@ test("the frame asks for the other card's photo and the font files only once all
 
 test("the app turns the fonts on itself when the frame's script does not run", async ({ page }) => {
   await blockOutsideHosts(page);
-  await page.route(/\/shell-taps\.js$/, (route) => route.abort());
+  // The page without the frame's inline script.
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/<script>[\s\S]*?<\/script>/, '');
+      await route.fulfill({ response, body });
+    },
+  );
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
   await expect.poll(() => loadedFontFamilies(page)).toEqual(['Lato', 'Roboto']);

@@ -6,6 +6,18 @@ const browser = await launchBrowser();
 const path = process.env.PROBE_PATH ?? '/';
 for (let r = 0; r < Number(process.env.RUNS ?? 5); r++) {
   const { context, page, cdp } = await phonePage(browser);
+  await context.addInitScript(() => {
+    window.__tlog = [];
+    for (const type of ['touchstart', 'touchend', 'click', 'pointerdown'])
+      addEventListener(
+        type,
+        (e) =>
+          window.__tlog.push(
+            `${type}@${Math.round(performance.now())}(ts ${Math.round(e.timeStamp)}) shell=${!!document.getElementById('app-shell')} target=${e.target.nodeName}.${e.target.className ?? ''} cancelable=${e.cancelable}`,
+          ),
+        { capture: true, passive: true },
+      );
+  });
   await page.goto(`${server.origin}${path}`, { waitUntil: 'commit' });
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
@@ -18,6 +30,7 @@ for (let r = 0; r < Number(process.env.RUNS ?? 5); r++) {
     starts: window.__bench.touchStarts.map(Math.round),
     ends: window.__bench.touchEnds.map(Math.round),
     push: Math.round(window.__bench.pushes[0]),
+    log: window.__tlog,
     fcp: Math.round(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
     long: window.__bench.longTasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`),
     shell: performance

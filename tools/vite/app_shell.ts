@@ -2,13 +2,14 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import manifest from '../../src/builder/asset_manifest.json' with { type: 'json' };
 import { rightToLeftLanguages } from '../../src/builder/helpers/supported_locales_helper';
 import { cardImageSources, thumbnailSources } from '../../src/gallery_utilities/derived_images';
+import { shellTapsScript } from './shell/shell_script';
 import { startFrameFontsId } from '../../src/builder_base/widgets/dashboard_elements/start_frame';
 
 /**
  * Paints the home screen's frame (toolbar and the two cards) from static HTML while the script loads,
  * so the first paint does not wait for the JavaScript. React replaces it on its first commit; the frame
  * follows the dashboard's geometry so the hand-over does not jump. A tap on the gallery card already
- * counts: public/shell-taps.js (a plain script, run as soon as it arrives) marks it, opens the gallery's first
+ * counts: tools/vite/shell/shell_taps.js (a plain script, inline at the top of the page) marks it, opens the gallery's first
  * screenful from static HTML as well (`#shell-page`, over everything, with a history entry of its own),
  * and the dashboard opens the real gallery beneath it once it is up; the gallery takes the static page
  * away once its own first screenful is in.
@@ -41,7 +42,7 @@ export function appShell(appName: string, moreAppsLink: string): Plugin {
   ) => {
     const image = cardImageSources(path);
     // The first card's photo is the first screen's largest paint and shares the network only with the
-    // app's script; the others are asked for by public/shell-taps.js once the script has arrived.
+    // app's script; the others are asked for by the frame's script once the app's scripts have arrived.
     const sources = first
       ? `src="${image.src}" srcset="${image.srcSet}"`
       : `data-shell-src="${image.src}" data-shell-srcset="${image.srcSet}"`;
@@ -139,10 +140,10 @@ a.shell-card:active .shell-outline{background:rgba(0,0,0,.12)}
                   '<script type="module" fetchpriority="low" crossorigin',
                 ),
         tags: [
-          // First in the page and run as soon as it arrives: it takes taps from the frame's first paint,
-          // not once the whole page is parsed (the parser yields for that paint, and the bundle's
-          // evaluation follows straight after). Async, so it never holds the first paint back.
-          { tag: 'script', attrs: { src: '/shell-taps.js', async: true }, injectTo: 'head-prepend' },
+          // First in the page and inline, so it listens from the moment the page is parsed: a tap never
+          // waits for a file of its own to arrive, and is taken even before the first paint. The page's
+          // Content Security Policy allows it by its hash.
+          { tag: 'script', children: shellTapsScript().code, injectTo: 'head-prepend' },
         ],
       };
     },

@@ -25,12 +25,16 @@ function originOf(address: string): string | undefined {
 
 /**
  * The Content Security Policy of the app. Scripts, workers and fonts come only from the app's own
- * origin, and the page may connect only to its own origin and the build's service hosts. Styles allow
+ * origin, besides the page's own inline scripts, each allowed by the hash of its exact text
+ * (`inlineScripts`: their `'sha256-…'` sources); the page may connect only to its own origin and the build's service hosts. Styles allow
  * inline rules: the component toolkit writes its rules into style elements while it runs and the
  * pre-drawn home frame carries style attributes; a nonce would need a server that writes a fresh one
  * into every response, which a static host does not.
  */
-export function contentSecurityPolicy(services: ServiceAddresses): string {
+export function contentSecurityPolicy(
+  services: ServiceAddresses,
+  inlineScripts: readonly string[] = [],
+): string {
   const connect = new Set(["'self'"]);
   for (const address of [services.sentryDsn, services.adReporterBaseUrl, `https://${services.probeHost}/`]) {
     const origin = originOf(address);
@@ -39,7 +43,7 @@ export function contentSecurityPolicy(services: ServiceAddresses): string {
   for (const host of firebaseHosts) connect.add(host);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts].join(' '),
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -56,9 +60,12 @@ export function contentSecurityPolicy(services: ServiceAddresses): string {
 }
 
 /** The headers every response of the app carries. */
-function securityHeaders(services: ServiceAddresses): Record<string, string> {
+function securityHeaders(
+  services: ServiceAddresses,
+  inlineScripts: readonly string[],
+): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(services),
+    'Content-Security-Policy': contentSecurityPolicy(services, inlineScripts),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'Permissions-Policy':
@@ -70,20 +77,25 @@ function securityHeaders(services: ServiceAddresses): Record<string, string> {
 }
 
 /** The `_headers` file static hosts read: every path gets the security headers, hashed files a year. */
-export function headersFile(services: ServiceAddresses): string {
+export function headersFile(services: ServiceAddresses, inlineScripts: readonly string[] = []): string {
   const lines = ['/*'];
-  for (const [name, value] of Object.entries(securityHeaders(services))) lines.push(`  ${name}: ${value}`);
+  for (const [name, value] of Object.entries(securityHeaders(services, inlineScripts))) {
+    lines.push(`  ${name}: ${value}`);
+  }
   lines.push('/assets/*', '  Cache-Control: public, max-age=31536000, immutable', '');
   return lines.join('\n');
 }
 
-/** Writes `_headers` into the build, from the build's own service addresses. */
-export function servedHeaders(services: ServiceAddresses): Plugin {
+/**
+ * Writes `_headers` into the build, from the build's own service addresses and the hash sources of the
+ * page's inline scripts.
+ */
+export function servedHeaders(services: ServiceAddresses, inlineScripts: readonly string[] = []): Plugin {
   return {
     name: 'served-headers',
     apply: 'build',
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(services) });
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(services, inlineScripts) });
     },
   };
 }

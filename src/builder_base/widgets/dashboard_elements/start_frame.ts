@@ -1,5 +1,5 @@
 /**
- * The home screen's frame, painted from static HTML before the app started (public/shell-taps.js): a
+ * The home screen's frame, painted from static HTML before the app started (tools/vite/shell/shell_taps.js): a
  * tap on its gallery card is left on the document element, and opens the gallery's first screenful as a
  * static page over everything until the app's own gallery is in.
  */

@@ -1,5 +1,5 @@
-// The home screen's static frame until the app is up. Plain script, run as soon as it arrives (async, at
-// the top of the page, so it never holds back the first paint), so it answers from the first paint on.
+// The home screen's static frame until the app is up. Plain script, inline at the top of the page, so it
+// answers taps from the moment the page is parsed, before the first paint and before any file arrives.
 // It listens on the document, as the frame may still be on its way when it runs.
 // - Taps before the app's script has started: the tapped card shows pressed and is remembered on the
 //   document element (data-shell-tap), and the app opens it once it is up.
@@ -38,12 +38,15 @@
   // A finger's tap counts when it lifts: the click after it comes only once the main thread is free,
   // which is soon held by the app's script for a while. A finger that slid, a second finger or a long
   // press are left to the click (which a slide never makes), as are the mouse and the keyboard.
+  // A touch may start before the frame has been parsed (this script runs first in the page): it then
+  // has no element of the frame for its target, and the frame's element under the finger is looked up
+  // as it lifts.
   var down = null;
   document.addEventListener(
     'touchstart',
     function (event) {
       var touch = event.touches.length === 1 ? event.touches[0] : null;
-      down = touch && frame() ? { x: touch.clientX, y: touch.clientY, at: event.timeStamp } : null;
+      down = touch ? { x: touch.clientX, y: touch.clientY, at: event.timeStamp } : null;
     },
     { passive: true },
   );
@@ -54,8 +57,11 @@
     var touch = event.changedTouches[0];
     if (!start || !touch || event.touches.length > 0 || event.timeStamp - start.at > 500) return;
     if (Math.abs(touch.clientX - start.x) > 8 || Math.abs(touch.clientY - start.y) > 8) return;
+    var target = inside(event.target, '#app-shell, #shell-page')
+      ? event.target
+      : document.elementFromPoint(touch.clientX, touch.clientY);
     // The click that would follow is not made.
-    if (press(event.target)) event.preventDefault();
+    if (press(target)) event.preventDefault();
   });
   document.addEventListener('touchcancel', function () {
     down = null;
