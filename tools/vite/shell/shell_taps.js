@@ -179,6 +179,7 @@
   // Checked on each script's or photo's load (and once the page is parsed: a load event may have gone
   // by already).
   var laterPartsIfArrived = function () {
+    if (laterPartsAsked) return;
     var scripts = [].every.call(
       document.querySelectorAll('script[type="module"][src], link[rel="modulepreload"][href]'),
       function (element) {
@@ -188,16 +189,25 @@
     var first = document.querySelector('#app-shell img[src]');
     if (scripts && (!first || first.complete)) laterParts();
   };
+  // The frame's and its page's photos, and the app's scripts. The app's own images are none of its
+  // business; once the later parts are asked for and the frame and its page are gone, it stops listening.
   var onLoadOrError = function (event) {
-    var target = event.target;
-    if (target instanceof HTMLImageElement) showIfLoaded(target);
-    if (
-      target instanceof HTMLImageElement ||
-      (target instanceof HTMLScriptElement && target.type === 'module') ||
-      (target instanceof HTMLLinkElement && target.rel === 'modulepreload')
-    ) {
-      laterPartsIfArrived();
+    if (laterPartsAsked && !showing()) {
+      document.removeEventListener('load', onLoadOrError, true);
+      document.removeEventListener('error', onLoadOrError, true);
+      return;
     }
+    var target = event.target;
+    if (target instanceof HTMLImageElement) {
+      if (!inside(target, '#app-shell, #shell-page')) return;
+      showIfLoaded(target);
+    } else if (
+      !(target instanceof HTMLScriptElement && target.type === 'module') &&
+      !(target instanceof HTMLLinkElement && target.rel === 'modulepreload')
+    ) {
+      return;
+    }
+    laterPartsIfArrived();
   };
   document.addEventListener('load', onLoadOrError, true);
   document.addEventListener('error', onLoadOrError, true);

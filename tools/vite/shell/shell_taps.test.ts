@@ -47,4 +47,18 @@ describe("the frame's tap script", () => {
     expect(document.getElementById('shell-page')!.hidden).toBe(false);
     expect(push).toHaveBeenCalledWith({ shellPage: true }, '');
   });
+
+  it("leaves the app's own images alone once the frame is gone", async () => {
+    // The app is up: its first screen has replaced the frame, and the later parts have been asked for.
+    document.body.innerHTML =
+      '<div id="shell-page" hidden></div><div id="root"><img class="app-photo"></div>';
+    await import(/* @vite-ignore */ `./shell_taps.js?case=${++runs}`);
+    const photo = document.querySelector<HTMLImageElement>('.app-photo')!;
+    Object.defineProperties(photo, { complete: { value: true }, naturalWidth: { value: 160 } });
+    const lookups = vi.spyOn(performance, 'getEntriesByName');
+    for (let i = 0; i < 3; i++) photo.dispatchEvent(new Event('load'));
+
+    expect(photo.className).toBe('app-photo');
+    expect(lookups).not.toHaveBeenCalled();
+  });
 });
