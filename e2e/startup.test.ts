@@ -139,7 +139,7 @@ test('the app started without a tap on its frame stays on the dashboard', async 
   await expect(page.locator('[data-route^="/photogallery_"]')).toHaveCount(0);
 });
 
-/** The families of the page's web fonts that have loaded, in order. */
+/** The families of the page's web fonts that have loaded, sorted. */
 const loadedFontFamilies = (page: Page) =>
   page.evaluate(() =>
     [

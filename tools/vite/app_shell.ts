@@ -9,10 +9,10 @@ import { startFrameFontsId } from '../../src/builder_base/widgets/dashboard_elem
  * Paints the home screen's frame (toolbar and the two cards) from static HTML while the script loads,
  * so the first paint does not wait for the JavaScript. React replaces it on its first commit; the frame
  * follows the dashboard's geometry so the hand-over does not jump. A tap on the gallery card already
- * counts: tools/vite/shell/shell_taps.js (a plain script, inline at the top of the page) marks it, opens the gallery's first
- * screenful from static HTML as well (`#shell-page`, over everything, with a history entry of its own),
- * and the dashboard opens the real gallery beneath it once it is up; the gallery takes the static page
- * away once its own first screenful is in.
+ * counts: tools/vite/shell/shell_taps.js (a plain script, inline at the top of the page) marks it,
+ * opens the gallery's first screenful from static HTML as well (`#shell-page`, over everything, with a
+ * history entry of its own), and the dashboard opens the real gallery beneath it once it is up; the
+ * gallery takes the static page away once its own first screenful is in.
  */
 /** How many of the gallery's first thumbnails the static page can draw: more than any phone shows. */
 const shellPagePhotos = 36;

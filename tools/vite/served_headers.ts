@@ -26,10 +26,10 @@ function originOf(address: string): string | undefined {
 /**
  * The Content Security Policy of the app. Scripts, workers and fonts come only from the app's own
  * origin, besides the page's own inline scripts, each allowed by the hash of its exact text
- * (`inlineScripts`: their `'sha256-…'` sources); the page may connect only to its own origin and the build's service hosts. Styles allow
- * inline rules: the component toolkit writes its rules into style elements while it runs and the
- * pre-drawn home frame carries style attributes; a nonce would need a server that writes a fresh one
- * into every response, which a static host does not.
+ * (`inlineScripts`: their `'sha256-…'` sources); the page may connect only to its own origin and the
+ * build's service hosts. Styles allow inline rules: the component toolkit writes its rules into style
+ * elements while it runs and the pre-drawn home frame carries style attributes; a nonce would need a
+ * server that writes a fresh one into every response, which a static host does not.
  */
 export function contentSecurityPolicy(
   services: ServiceAddresses,

@@ -39,11 +39,11 @@ export interface OverlayHistory {
  * `history.back()` is asynchronous, so while one we issued is in flight further pushes and removals
  * wait in a queue; otherwise a push right after a removal would be undone by the late traversal.
  *
- * The home screen's static frame (tools/vite/shell/shell_taps.js) opens a tapped gallery before the app is up,
- * with a history entry of its own (state `shellPage`). That entry becomes the first pushed route's: when
- * the page starts on it while the tap is still to be honoured (`data-shell-tap` on the document
- * element), and when the frame pushed it after the page's own entry was marked. A back press before that
- * push only leaves it (the frame closes its page itself).
+ * The home screen's static frame (tools/vite/shell/shell_taps.js) opens a tapped gallery before the app
+ * is up, with a history entry of its own (state `shellPage`). That entry becomes the first pushed
+ * route's: when the page starts on it while the tap is still to be honoured (`data-shell-tap` on the
+ * document element), and when the frame pushed it after the page's own entry was marked. A back press
+ * before that push only leaves it (the frame closes its page itself).
  */
 export function createHistorySystemBack(win: Window = window): SystemBack & OverlayHistory {
   const history = win.history;

@@ -1,7 +1,7 @@
 /**
- * The home screen's frame, painted from static HTML before the app started (tools/vite/shell/shell_taps.js): a
- * tap on its gallery card is left on the document element, and opens the gallery's first screenful as a
- * static page over everything until the app's own gallery is in.
+ * The home screen's frame, painted from static HTML before the app started
+ * (tools/vite/shell/shell_taps.js): a tap on its gallery card is left on the document element, and opens
+ * the gallery's first screenful as a static page over everything until the app's own gallery is in.
  */
 const tapAttribute = 'data-shell-tap';
 const photoTapAttribute = 'data-shell-photo';
@@ -9,7 +9,7 @@ const pageId = 'shell-page';
 
 /**
  * The id of the style element holding the fonts' rules in the built page. It matches no medium until the
- * frame's photo is in, so the first paint asks for no font file.
+ * app's scripts and the frame's photo are in, so the first paint asks for no font file.
  */
 export const startFrameFontsId = 'shell-fonts';
 
