@@ -23,9 +23,11 @@ const renderer = loadOnce(() => import('react-dom/client'));
 async function start(rootElement: HTMLElement): Promise<void> {
   // Evaluated as soon as it is in, while the platform is made.
   renderer.load().catch(() => undefined);
-  // The frame's script turns the fonts on once the scripts and its photo are in; should it not have run,
-  // the app does once its first screen is up.
-  void whenFirstScreenIdle(1000).then(showStartFrameFonts);
+  // Once the first screen is up, its photos are in and the page is idle: for the ad code, and for the
+  // fonts should the frame's script (which turns them on once the scripts and its photo are in) not
+  // have run.
+  const firstScreenIdle = whenFirstScreenIdle(1000);
+  void firstScreenIdle.then(showStartFrameFonts);
   const platform = await createPlatform({
     // The card copies sized for a phone screen, not the full-size originals.
     houseAdImages: [manifest.cards.gallery, manifest.cards.link].map((path) => cardImageSources(path).src),
@@ -34,7 +36,7 @@ async function start(rootElement: HTMLElement): Promise<void> {
   await main(platform, {
     // The ad code loads once the first screen is up and its photos are in; start-up does not wait for it.
     initializeAds: (appModel, services) =>
-      initializeAdsAfterFirstScreen(appModel, { ...platform, ...services }, () => whenFirstScreenIdle(1000)),
+      initializeAdsAfterFirstScreen(appModel, { ...platform, ...services }, () => firstScreenIdle),
     showRoot: (root) => showOnceDrawable(rootElement, root),
   });
 }

@@ -164,7 +164,6 @@
   // until then (the text is drawn in the fallback font meanwhile).
   var laterPartsAsked = false;
   var laterParts = function () {
-    if (laterPartsAsked) return;
     laterPartsAsked = true;
     var fonts = document.getElementById('shell-fonts');
     if (fonts) fonts.media = 'all';
