@@ -53,7 +53,19 @@ start.addEventListener('click', () => {
     grid.append(button);
   });
 });
+// The photo flies from its cell into the viewer as in the app: one view transition, the tapped
+// thumbnail and the viewer's image sharing a name, with the browser's default 250 ms flight.
 function open(i) {
+  const from = grid.children[i]?.firstChild;
+  if (typeof document.startViewTransition !== 'function' || from === undefined) return openViewer(i);
+  from.style.viewTransitionName = 'hero';
+  document.startViewTransition(() => {
+    from.style.viewTransitionName = '';
+    openViewer(i);
+    slides[i].firstChild.style.viewTransitionName = 'hero';
+  });
+}
+function openViewer(i) {
   viewer.style.display = 'block';
   slides = photos.map(() => {
     const slide = document.createElement('div');
