@@ -39,6 +39,19 @@ describe('Start.io stand-in', () => {
     expect(record.interstitialsShown).toEqual([id]);
   });
 
+  it('brings its interstitial up once the screen under it is drawn, never in the task that asked', async () => {
+    const startIo = createStartIoStandIn({ houseAdImages: [], history: createHistorySystemBack() });
+    const { id } = (await startIo.invokeMethod('loadInterstitialAd', { mode: 0 })) as { id: number };
+    const overlay = () => document.querySelector('[data-stand-in="startio-interstitial"]');
+    const shown = startIo.invokeMethod('showInterstitialAd', { id });
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(overlay()).toBeNull();
+    expect(await shown).toBe(true);
+    expect(overlay()).not.toBeNull();
+    overlay()?.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')?.click();
+    await vi.waitFor(() => expect(window.history.state).not.toMatchObject({ standInAd: id }));
+  });
+
   it('closes its interstitial on the back button, leaving the screen beneath', async () => {
     const startIo = createStartIoStandIn({ houseAdImages: [], history: createHistorySystemBack() });
     const { id } = (await startIo.invokeMethod('loadInterstitialAd', { mode: 0 })) as { id: number };

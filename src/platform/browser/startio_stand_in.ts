@@ -27,6 +27,26 @@ export interface StartIoStandInOptions {
 
 const overlayZIndex = 2147483000;
 
+/**
+ * Resolves once the frame under way has been drawn and the page has an idle moment (within 300 ms of
+ * that frame); a page that draws no frame (hidden) resolves after a second.
+ */
+function screenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 1000);
+    const done = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 300 });
+      else setTimeout(done, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+    else idle();
+  });
+}
+
 function recordOf(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
 }
@@ -149,6 +169,9 @@ export function createStartIoStandIn(options: StartIoStandInOptions): StartIoBri
           const result = await answer('showInterstitial');
           if (result === 'fail') throw new Error('The stand-in network failed to show the interstitial');
           if (result === 'false' || !loadedInterstitials.delete(id)) return false;
+          // As the SDK's own ad screen, the ad comes up over the screen the navigation opened, once that
+          // screen has been drawn: never in the task of the tap that asked for it.
+          await screenDrawn();
           record.interstitialsShown.push(id);
           showOverlay(id);
           return true;
