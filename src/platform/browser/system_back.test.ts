@@ -99,6 +99,45 @@ describe('history system back', () => {
     expect(presses()).toBe(1);
   });
 
+  it("keeps an overlay's entry on top when a route is pushed under the overlay, so every back lands where the routes are", async () => {
+    const { win, back, presses } = setUp();
+    back.pushEntry();
+    back.pushOverlayEntry(() => ({ ad: 1 }));
+    // The route the tap asked for arrives after the overlay came up.
+    back.pushEntry();
+    await win.settled();
+    expect(win.history.state).toMatchObject({ appDepth: 2, ad: 1 });
+    back.dropOverlayEntry((state) => state?.ad === 1);
+    await win.settled();
+    expect(win.history.state).toEqual(expect.objectContaining({ appDepth: 2 }));
+    back.removeEntry();
+    await win.settled();
+    expect(win.history.state).toMatchObject({ appDepth: 1 });
+    back.removeEntry();
+    await win.settled();
+    expect(win.index).toBe(0);
+    expect(win.entries.filter((entry) => (entry as { ad?: number } | null)?.ad === 1)).toHaveLength(1);
+    expect(presses()).toBe(0);
+  });
+
+  it("steps a removal over a copy of the entry it leaves (an overlay's, left behind)", async () => {
+    const { win, back, presses } = setUp();
+    back.pushEntry();
+    back.pushEntry();
+    back.pushOverlayEntry(() => ({ ad: 1 }));
+    await win.settled();
+    // A route closing itself under the overlay.
+    back.removeEntry();
+    await win.settled();
+    await win.settled();
+    expect(win.history.state).toMatchObject({ appDepth: 1 });
+    expect(win.history.state).not.toHaveProperty('ad');
+    expect(presses()).toBe(0);
+    win.go(-1);
+    await win.settled();
+    expect(presses()).toBe(1);
+  });
+
   it('keeps a push right after a removal instead of letting the late traversal undo it', async () => {
     const { win, back, presses } = setUp();
     back.pushEntry();

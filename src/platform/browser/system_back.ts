@@ -38,6 +38,9 @@ export interface OverlayHistory {
  *
  * `history.back()` is asynchronous, so while one we issued is in flight further pushes and removals
  * wait in a queue; otherwise a push right after a removal would be undone by the late traversal.
+ * An overlay's entry stays on top: a route pushed under the overlay takes the overlay's place and the
+ * overlay's copy goes on above it. A removal that lands on a copy of the entry it leaves (an overlay's
+ * entry that outlived its overlay) steps over it.
  *
  * The home screen's static frame (tools/vite/shell/shell_taps.js) opens a tapped gallery before the app
  * is up, with a history entry of its own (state `shellPage`). That entry becomes the first pushed
@@ -51,6 +54,10 @@ export function createHistorySystemBack(win: Window = window): SystemBack & Over
   const listeners = new Set<() => void>();
   let depth = 0;
   let inFlight = false;
+  // Where the step back in flight for a removal must land; undefined for an overlay's own step.
+  let landing: number | undefined;
+  // The fields of the overlay's entry while it is the current one.
+  let overlay: Readonly<Record<string, unknown>> | undefined;
   type Step = 'push' | 'remove' | (() => void);
   const queue: Step[] = [];
   const current = toRecord(history.state);
@@ -76,9 +83,18 @@ export function createHistorySystemBack(win: Window = window): SystemBack & Over
         history.replaceState({ ...state, appSession: session, appDepth: depth } satisfies EntryMarker, '');
         return;
       }
-      history.pushState({ appSession: session, appDepth: depth } satisfies EntryMarker, '');
+      const marker: EntryMarker = { appSession: session, appDepth: depth };
+      if (overlay !== undefined && carries(state, overlay)) {
+        // An overlay's entry is current: the route's entry goes beneath it, so the overlay still takes
+        // the next back, and its closing steps back onto the route, not onto the screen before it.
+        history.replaceState(marker, '');
+        history.pushState({ ...marker, ...overlay }, '');
+        return;
+      }
+      history.pushState(marker, '');
     } else if (depth > 0) {
       inFlight = true;
+      landing = depth - 1;
       history.back();
     }
   };
@@ -100,12 +116,20 @@ export function createHistorySystemBack(win: Window = window): SystemBack & Over
     const state: unknown = event.state;
     const target = isMarker(state, session) ? state.appDepth : -1;
     if (inFlight) {
+      if (landing !== undefined && target > landing) {
+        // A copy of the entry being left (an overlay's, whose overlay is gone): step over it too.
+        history.back();
+        return;
+      }
       // The traversal we asked for has arrived.
       inFlight = false;
+      landing = undefined;
       depth = Math.max(0, target);
+      if (overlay !== undefined && !carries(toRecord(state), overlay)) overlay = undefined;
       drain();
       return;
     }
+    if (overlay !== undefined && !carries(toRecord(state), overlay)) overlay = undefined;
     if (spare) {
       // Back from the static frame's entry before any route took it: that page is closed, nothing else.
       spare = false;
@@ -132,11 +156,14 @@ export function createHistorySystemBack(win: Window = window): SystemBack & Over
     pushOverlayEntry: (entry) =>
       schedule(() => {
         const fields = entry();
-        if (fields !== null) history.pushState({ ...(toRecord(history.state) ?? {}), ...fields }, '');
+        if (fields === null) return;
+        history.pushState({ ...(toRecord(history.state) ?? {}), ...fields }, '');
+        overlay = fields;
       }),
     dropOverlayEntry: (isOwn) =>
       schedule(() => {
         if (!isOwn(toRecord(history.state))) return;
+        overlay = undefined;
         // Lands on the entry the overlay copied: the app's depth is unchanged.
         inFlight = true;
         history.back();
@@ -150,6 +177,11 @@ export function createHistorySystemBack(win: Window = window): SystemBack & Over
     // Back on the home route: step behind the app's first entry, which leaves the page where it can.
     exitApp: () => history.back(),
   };
+}
+
+/** Whether `state` holds every one of `fields` (an overlay's entry). */
+function carries(state: Record<string, unknown> | undefined, fields: Readonly<Record<string, unknown>>) {
+  return state !== undefined && Object.entries(fields).every(([key, value]) => state[key] === value);
 }
 
 function toRecord(value: unknown): Record<string, unknown> | undefined {
