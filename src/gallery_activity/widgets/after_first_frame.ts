@@ -1,13 +1,16 @@
 import { startTransition, useEffect, useState } from 'react';
 import { pageTransitionSettled } from '#framework/gallery_utilities/entrance_settled';
 
-/** False until the frame after the component first appeared has been drawn. */
+/**
+ * False until the frame after the component first appeared has been drawn; then true, as an
+ * interruptible update, so what it brings in is drawn in slices rather than in one long task.
+ */
 export function useAfterFirstFrame(): boolean {
   const [framed, setFramed] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFramed(true), 0);
+      timer = setTimeout(() => startTransition(() => setFramed(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
