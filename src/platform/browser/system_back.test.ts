@@ -109,7 +109,8 @@ describe('history system back', () => {
     expect(win.history.state).toMatchObject({ appDepth: 2, ad: 1 });
     back.dropOverlayEntry((state) => state?.ad === 1);
     await win.settled();
-    expect(win.history.state).toEqual(expect.objectContaining({ appDepth: 2 }));
+    expect(win.history.state).toMatchObject({ appDepth: 2 });
+    expect(win.history.state).not.toHaveProperty('ad');
     back.removeEntry();
     await win.settled();
     expect(win.history.state).toMatchObject({ appDepth: 1 });
