@@ -57,6 +57,19 @@ function setUp() {
   return { win, back, presses: () => presses };
 }
 
+/**
+ * The current entry is the route's own at `depth` (no overlay's copy), no press was reported on the way,
+ * and the user's back from there is one press.
+ */
+async function expectOnRouteEntryThenOnePress(win: FakeHistoryWindow, presses: () => number, depth: number) {
+  expect(win.history.state).toMatchObject({ appDepth: depth });
+  expect(win.history.state).not.toHaveProperty('ad');
+  expect(presses()).toBe(0);
+  win.go(-1);
+  await win.settled();
+  expect(presses()).toBe(1);
+}
+
 describe('history system back', () => {
   it('reports the back button once per entry left, and not a removal of its own', async () => {
     const { win, back, presses } = setUp();
@@ -90,13 +103,7 @@ describe('history system back', () => {
     back.dropOverlayEntry(own);
     back.dropOverlayEntry(own);
     await win.settled();
-    expect(win.history.state).toMatchObject({ appDepth: 1 });
-    expect(win.history.state).not.toHaveProperty('ad');
-    expect(presses()).toBe(0);
-    // The user's back from there is a press, as before.
-    win.go(-1);
-    await win.settled();
-    expect(presses()).toBe(1);
+    await expectOnRouteEntryThenOnePress(win, presses, 1);
   });
 
   it("keeps an overlay's entry on top when a route is pushed under the overlay, so every back lands where the routes are", async () => {
@@ -131,12 +138,7 @@ describe('history system back', () => {
     back.removeEntry();
     await win.settled();
     await win.settled();
-    expect(win.history.state).toMatchObject({ appDepth: 1 });
-    expect(win.history.state).not.toHaveProperty('ad');
-    expect(presses()).toBe(0);
-    win.go(-1);
-    await win.settled();
-    expect(presses()).toBe(1);
+    await expectOnRouteEntryThenOnePress(win, presses, 1);
   });
 
   it('keeps a push right after a removal instead of letting the late traversal undo it', async () => {
