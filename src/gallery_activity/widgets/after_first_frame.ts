@@ -3,7 +3,8 @@ import { pageTransitionSettled } from '#framework/gallery_utilities/entrance_set
 
 /**
  * False until the frame after the component first appeared has been drawn; then true, as an
- * interruptible update, so what it brings in is drawn in slices rather than in one long task.
+ * interruptible update: the render of what it brings in yields to the browser between parts (its
+ * commit is one piece).
  */
 export function useAfterFirstFrame(): boolean {
   const [framed, setFramed] = useState(false);
