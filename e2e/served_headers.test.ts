@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
+import { scriptHashSource } from '../tools/vite/shell/shell_script';
 import { firstTitle } from './gallery_driver';
 import { blockOutsideHosts } from './outside_hosts';
 
@@ -7,11 +7,8 @@ test('every response carries a strict content security policy and the other secu
   request,
 }) => {
   const page = await (await request.get('/')).text();
-  const inlineScripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-    ([, code]) =>
-      `'sha256-${createHash('sha256')
-        .update(code ?? '')
-        .digest('base64')}'`,
+  const inlineScripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) =>
+    scriptHashSource(code ?? ''),
   );
   expect(inlineScripts).toHaveLength(1);
   for (const path of ['/', '/manifest.webmanifest', '/sw.js', '/assets/missing-0000.js']) {
