@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { cssColor, readableOn, withOpacity, type Argb, type ColorScheme } from './color';
 
 /** The thirteen text roles of the theme. */
@@ -71,9 +71,6 @@ export interface AppThemeData {
 declare module '@mui/material/styles' {
   interface Theme {
     app: AppThemeData;
-  }
-  interface ThemeOptions {
-    app?: AppThemeData;
   }
 }
 
@@ -180,12 +177,8 @@ const focusRing = {
   pointerEvents: 'none',
 } as const;
 
-/** Maps our theme record faithfully onto a MUI (Material 2) theme. */
-export function toMuiTheme(
-  data: AppThemeData,
-  direction: 'ltr' | 'rtl' = 'ltr',
-  builtInTexts: object = {},
-): Theme {
+/** The toolkit's own settings drawn from a theme record (everything of the record the toolkit reads). */
+function muiThemeOptions(data: AppThemeData, direction: 'ltr' | 'rtl'): ThemeOptions {
   const s = data.colorScheme;
   const t = data.textTheme;
   const variant = (role: TextRole) => ({
@@ -193,60 +186,87 @@ export function toMuiTheme(
     fontWeight: t[role].fontWeight,
     fontSize: `${t[role].fontSize / 16}rem`,
   });
-  return createTheme(
-    {
-      direction,
-      app: data,
-      palette: {
-        mode: s.brightness,
-        primary: { main: cssColor(data.primaryColor), contrastText: cssColor(s.onPrimary) },
-        // The buttons drawn on the secondary colour (the viewer's and crop screen's) keep their
-        // on-secondary label only where it can be read on it.
-        secondary: {
-          main: cssColor(s.secondary),
-          contrastText: cssColor(readableOn(s.secondary, s.onSecondary)),
-        },
-        error: { main: cssColor(s.error), contrastText: cssColor(s.onError) },
-        background: { default: cssColor(data.scaffoldBackgroundColor), paper: cssColor(data.canvasColor) },
-        text: { primary: cssColor(s.onBackground) },
-        divider: cssColor(data.dividerColor),
+  return {
+    direction,
+    palette: {
+      mode: s.brightness,
+      primary: { main: cssColor(data.primaryColor), contrastText: cssColor(s.onPrimary) },
+      // The buttons drawn on the secondary colour (the viewer's and crop screen's) keep their
+      // on-secondary label only where it can be read on it.
+      secondary: {
+        main: cssColor(s.secondary),
+        contrastText: cssColor(readableOn(s.secondary, s.onSecondary)),
       },
-      typography: {
-        fontFamily: 'Roboto, sans-serif',
-        h1: variant('displayLarge'),
-        h2: variant('displayMedium'),
-        h3: variant('displaySmall'),
-        h4: variant('headlineMedium'),
-        h5: variant('headlineSmall'),
-        h6: variant('titleLarge'),
-        subtitle1: variant('titleMedium'),
-        subtitle2: variant('titleSmall'),
-        body1: variant('bodyLarge'),
-        body2: variant('bodyMedium'),
-        caption: variant('bodySmall'),
-        // Labels show exactly as written: capitals only where their text has them.
-        button: { ...variant('labelLarge'), textTransform: 'none' },
-        overline: variant('labelSmall'),
-      },
-      components: {
-        MuiCard: {
-          styleOverrides: {
-            root: {
-              backgroundColor: cssColor(data.cardTheme.color),
-              borderRadius: data.cardTheme.radius,
-              border: `${data.cardTheme.borderWidth}px solid ${cssColor(data.cardTheme.borderColor)}`,
-            },
+      error: { main: cssColor(s.error), contrastText: cssColor(s.onError) },
+      background: { default: cssColor(data.scaffoldBackgroundColor), paper: cssColor(data.canvasColor) },
+      text: { primary: cssColor(s.onBackground) },
+      divider: cssColor(data.dividerColor),
+    },
+    typography: {
+      fontFamily: 'Roboto, sans-serif',
+      h1: variant('displayLarge'),
+      h2: variant('displayMedium'),
+      h3: variant('displaySmall'),
+      h4: variant('headlineMedium'),
+      h5: variant('headlineSmall'),
+      h6: variant('titleLarge'),
+      subtitle1: variant('titleMedium'),
+      subtitle2: variant('titleSmall'),
+      body1: variant('bodyLarge'),
+      body2: variant('bodyMedium'),
+      caption: variant('bodySmall'),
+      // Labels show exactly as written: capitals only where their text has them.
+      button: { ...variant('labelLarge'), textTransform: 'none' },
+      overline: variant('labelSmall'),
+    },
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(data.cardTheme.color),
+            borderRadius: data.cardTheme.radius,
+            border: `${data.cardTheme.borderWidth}px solid ${cssColor(data.cardTheme.borderColor)}`,
           },
         },
-        MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(data.dialogBackgroundColor) } } },
-        // A keyboard focus ring drawn over the control's own content (a card's photo covers any
-        // outline): light outside, dark inside, so it shows on photos, toolbars and pale surfaces.
-        MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible::after': focusRing } } },
-        // Every icon button is a 48 x 48 touch target, however small its icon.
-        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
-        MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: data.iconTheme.size } } },
       },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(data.dialogBackgroundColor) } } },
+      // A keyboard focus ring drawn over the control's own content (a card's photo covers any
+      // outline): light outside, dark inside, so it shows on photos, toolbars and pale surfaces.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible::after': focusRing } } },
+      // Every icon button is a 48 x 48 touch target, however small its icon.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: data.iconTheme.size } } },
     },
-    builtInTexts,
-  );
+  };
+}
+
+// The toolkit's themes made so far, by the built-in texts they carry and their settings: records that
+// differ only in what the toolkit does not read (the activity theme's bottom bar, icon colours) share
+// one, so each new record costs a copy, not another build of the toolkit's theme.
+const madeThemes = new WeakMap<object, Map<string, Theme>>();
+const noBuiltInTexts = {};
+
+/**
+ * Maps our theme record faithfully onto a MUI (Material 2) theme; the record itself is the theme's
+ * `app`, attached as it is (the toolkit's build would copy it deeply, field by field, for nothing).
+ */
+export function toMuiTheme(
+  data: AppThemeData,
+  direction: 'ltr' | 'rtl' = 'ltr',
+  builtInTexts: object = noBuiltInTexts,
+): Theme {
+  const options = muiThemeOptions(data, direction);
+  const key = JSON.stringify(options);
+  let made = madeThemes.get(builtInTexts);
+  if (made === undefined) {
+    made = new Map();
+    madeThemes.set(builtInTexts, made);
+  }
+  let base = made.get(key);
+  if (base === undefined) {
+    base = createTheme(options, builtInTexts);
+    made.set(key, base);
+  }
+  // The theme's own functions read it as `this`, so a copy with another record works as the original.
+  return { ...base, app: data };
 }
