@@ -39,6 +39,7 @@ const show = (i) => {
 start.addEventListener('click', () => {
   start.style.display = 'none';
   grid.style.display = 'grid';
+  grid.classList.add('entering');
   photos.forEach((photo, i) => {
     const button = document.createElement('button');
     button.setAttribute('aria-label', label(i));
