@@ -21,6 +21,8 @@ describe('derived image URLs', () => {
       fallback: `${base}-360.jpg`,
       type: 'image/webp',
     });
+    // Made once per photo: every cell draw and warm-up gets the same record.
+    expect(thumbnailSources(asset)).toBe(thumbnailSources(asset));
   });
 
   it('gives the viewer screen-sized copies by width and the untouched original for deep zoom', () => {

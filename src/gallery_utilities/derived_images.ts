@@ -98,15 +98,23 @@ function thumbnailUrl(assetPath: string, width: number, format: 'webp' | 'jpg' =
   return `/derived/thumb/${assetStem(assetPath)}-${width}.${format}`;
 }
 
+// Made once per photo: a cell asks on every draw, the warm-up before it and the viewer for its placeholder.
+const thumbnails = new Map<string, ThumbnailSources>();
+
 /** Sources of a square grid thumbnail; never the full-size photo. */
 export function thumbnailSources(assetPath: string): ThumbnailSources {
-  return {
-    src: thumbnailUrl(assetPath, thumbnailWidths[0]),
-    srcSet: thumbnailWidths.map((width) => `${thumbnailUrl(assetPath, width)} ${width}w`).join(', '),
-    sizes: gridCellSizes,
-    fallback: thumbnailUrl(assetPath, thumbnailFallbackWidth, 'jpg'),
-    type: 'image/webp',
-  };
+  let sources = thumbnails.get(assetPath);
+  if (sources === undefined) {
+    sources = {
+      src: thumbnailUrl(assetPath, thumbnailWidths[0]),
+      srcSet: thumbnailWidths.map((width) => `${thumbnailUrl(assetPath, width)} ${width}w`).join(', '),
+      sizes: gridCellSizes,
+      fallback: thumbnailUrl(assetPath, thumbnailFallbackWidth, 'jpg'),
+      type: 'image/webp',
+    };
+    thumbnails.set(assetPath, sources);
+  }
+  return sources;
 }
 
 /** The screen-sized copies the viewer picks from at fit zoom, and the original it switches to past covering. */
