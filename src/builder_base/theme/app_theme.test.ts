@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildActivityThemeData, buildGlobalThemeData, toMuiTheme } from './app_theme';
-import type { ColorScheme } from './color';
-
-const scheme: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-  primaryContainer: 0xff15473a,
-  secondaryContainer: 0xff1e4478,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-};
+import { config } from '#app/builder/config';
+import { buildActivityThemeData, toMuiTheme } from './app_theme';
 
 describe('toMuiTheme', () => {
-  const global = buildGlobalThemeData(scheme);
+  const global = config.globalTheme;
   // The activity theme of the same scheme differs only in fields the toolkit does not read.
-  const activity = buildActivityThemeData(global, scheme);
+  const activity = buildActivityThemeData(global, config.globalColorScheme);
 
   it('carries the record itself as `app`, and shares the toolkit theme of records it reads alike', () => {
     const a = toMuiTheme(global);
