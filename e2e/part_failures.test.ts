@@ -68,6 +68,9 @@ test('a viewer whose code fails to download opens on the failure panel and then 
   await page.getByRole('button', { name: firstTitle }).click();
   const panel = page.getByRole('alert');
   await expect(panel).toContainText('Network error');
+  // The page opens on the panel once the tap's load has given up (one try and its retries), without a
+  // second round of its own.
+  expect(chunk.asked()).toBeLessThan(6);
   await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible();
 
   chunk.heal();

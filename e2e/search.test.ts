@@ -85,6 +85,14 @@ for (const how of ['back arrow', 'search icon', 'system back'] as const) {
  * arrow's left and right edges.
  */
 async function revealEdges(page: Page): Promise<number[][]> {
+  // The field, with its back arrow, is built from code that comes with the bar's first opening; on a
+  // loaded machine that first growth can be over before the code is in. The growth sampled is the
+  // next one, with the field in place.
+  await openBar(page);
+  await page.getByRole('button', { name: 'Close search' }).tap();
+  await expect
+    .poll(async () => (await page.locator('[data-search-bar-visible="false"]').boundingBox())?.width ?? 0)
+    .toBe(0);
   await page.evaluate(() => {
     const w = window as unknown as { edges: number[][] };
     w.edges = [];

@@ -46,15 +46,19 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
 
   const openViewer = async () => {
     // When the viewer's code cannot be fetched, its page still opens, with the failure panel and a retry.
+    let loadFailure: unknown;
     const loaded = await loadPhotoPageView().then(
       () => true,
-      () => false,
+      (error: unknown) => {
+        loadFailure = error ?? new Error('The viewer could not be loaded');
+        return false;
+      },
     );
     // The gallery may have been left while the viewer's code was on its way.
     if (!gallery.isActive) return;
     if (loaded) launchFromThumbnail(index);
     const route = new PageRoute(() => (
-      <LazyPhotoPageView model={model} photos={photos} initialIndex={index} />
+      <LazyPhotoPageView model={model} photos={photos} initialIndex={index} loadFailure={loadFailure} />
     ));
     await navigationController.openPage(model, navigator, route, {
       transition: loaded,

@@ -14,11 +14,18 @@ export function loadPhotoPageView(): Promise<unknown> {
   return photoPageView.load();
 }
 
-/** The viewer page: the viewer once its code is in, or the failure panel when it cannot be fetched. */
-export function LazyPhotoPageView(props: PhotoPageViewProps): ReactElement {
+/**
+ * The viewer page: the viewer once its code is in, or the failure panel when it cannot be fetched. Given
+ * the `loadFailure` of a load the opener waited for, it opens on the panel at once.
+ */
+export function LazyPhotoPageView({
+  loadFailure,
+  ...props
+}: PhotoPageViewProps & { loadFailure?: unknown }): ReactElement {
   return (
     <PartBoundary
       name="photo viewer"
+      loadFailure={loadFailure}
       fallback={(failure) => (
         <FailureScreen title={props.photos[props.initialIndex].title} failure={failure} />
       )}

@@ -34,6 +34,11 @@ function failureTexts(error: unknown): { title: string; message: string } {
 interface PartBoundaryProps {
   /** Names the part in crash reports. */
   readonly name: string;
+  /**
+   * Why the part's code did not arrive, when whoever draws the boundary has just waited for it (the
+   * load and its retries gave up): the fallback shows at once instead of a second round of tries.
+   */
+  readonly loadFailure?: unknown;
   readonly fallback: (failure: PartFailure) => ReactNode;
   readonly children: ReactNode;
 }
@@ -43,7 +48,13 @@ interface PartBoundaryProps {
  * and draws the fallback instead, so the rest of the app keeps working. Retry draws the children anew.
  */
 export class PartBoundary extends Component<PartBoundaryProps, { error: unknown; attempt: number }> {
-  override state = { error: undefined as unknown, attempt: 0 };
+  override state = {
+    error:
+      this.props.loadFailure === undefined
+        ? (undefined as unknown)
+        : new PartLoadError(this.props.name, { cause: this.props.loadFailure }),
+    attempt: 0,
+  };
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error: error ?? new Error('Unknown failure') };
