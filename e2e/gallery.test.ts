@@ -43,6 +43,24 @@ test('the first thumbnail opens the viewer at the first photo, the last one at t
   await expect(page.getByTestId('viewer-title')).toHaveText('Aurora Borealis Wallpapers (1)');
 });
 
+test('a second tap that comes after the viewer is pushed but before it is drawn opens nothing more', async ({
+  page,
+}) => {
+  await openGallery(page);
+  // The viewer's code in first (a finger on the cell fetches it), so the tap pushes the viewer at once.
+  await page.getByRole('button', { name: firstTitle }).dispatchEvent('pointerdown');
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: firstTitle }).evaluate(async (cell: HTMLElement) => {
+    cell.click();
+    // The next task: the viewer is on the stack, its page transition not yet drawn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    cell.click();
+  });
+  await expect(page.getByTestId('viewer-title')).toHaveText(firstTitle);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.viewer-pager')).toHaveCount(0);
+});
+
 test('reaching the end of the grid writes the trigger line once per arrival', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => {

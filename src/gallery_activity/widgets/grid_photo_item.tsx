@@ -35,7 +35,9 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps): Rea
   const photo = photos[index];
 
   const open = async () => {
-    if (opening) return;
+    // A grid already covered opens nothing: the stack changes at once, its redraw may wait a frame (a
+    // page transition), and a second tap in between still lands on this cell.
+    if (opening || navigator.currentRoute !== gallery) return;
     opening = true;
     try {
       await openViewer();
