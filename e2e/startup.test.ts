@@ -186,3 +186,33 @@ test("the app turns the fonts on itself when the frame's script does not run", a
   await expect(page.getByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
   await expect.poll(() => loadedFontFamilies(page)).toEqual(['Lato', 'Roboto']);
 });
+
+test("the start-up's deferred work (the ad code, the offline cache) waits for a second without input, so it never lands in the navigation a first tap starts", async ({
+  page,
+}) => {
+  await blockOutsideHosts(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { touchedAt?: number };
+    addEventListener('touchstart', (event) => (w.touchedAt ??= event.timeStamp), { capture: true });
+  });
+  // The cards' photos held until the tap, so the page's load, which the deferred work waits for,
+  // comes just after it, as on a slow phone.
+  const releasePhotos = await holdChunk(page, /\/derived\/card\//);
+  await page.goto('/', { waitUntil: 'commit' });
+  const card = page.getByRole('button', { name: 'Click to View All Styles' });
+  await expect(page.locator('#app-shell')).toHaveCount(0);
+  await card.tap();
+  releasePhotos();
+  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+  const deferred = await page.waitForFunction(() => {
+    const starts = ['initialize_ads-', 'workbox-window'].map(
+      (name) =>
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes(name))?.startTime,
+    );
+    return starts.every((start) => start !== undefined)
+      ? { starts, touchedAt: (window as unknown as { touchedAt?: number }).touchedAt ?? NaN }
+      : undefined;
+  });
+  const { starts, touchedAt } = (await deferred.jsonValue()) as { starts: number[]; touchedAt: number };
+  for (const start of starts) expect(start - touchedAt).toBeGreaterThanOrEqual(1000);
+});

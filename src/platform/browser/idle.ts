@@ -30,13 +30,47 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
   });
 }
 
+// The time of the last touch, click or key on the page; the listener is set on this module's load, which
+// comes with the start-up's code. A tap the static frame took before then (the card it left on the
+// document element, which the app opens once it is up) counts as input now.
+let lastInputAt = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  if (document.documentElement.hasAttribute('data-shell-tap')) lastInputAt = performance.now();
+  const noteInput = (): void => {
+    lastInputAt = performance.now();
+  };
+  for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel'])
+    window.addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
 /**
- * Resolves once the page is idle after its first screen is up and its photos are in, for work that must
- * not take a byte of a slow network from it (the ad code, the offline cache, analytics). A load that
- * never ends holds it back 5 s at most.
+ * Resolves once no touch, click or key has come for `quietMs`, so work started then does not land in
+ * the navigation a tap has just started (its page transition and the new screen's photos); under
+ * steady input it resolves after `capMs` at the latest.
+ */
+export function whenInputQuiet(quietMs = 1000, capMs = 4000): Promise<void> {
+  const deadline = performance.now() + capMs;
+  return new Promise((resolve) => {
+    const check = (): void => {
+      const now = performance.now();
+      const quietAt = Math.min(lastInputAt + quietMs, deadline);
+      if (now >= quietAt) resolve();
+      else setTimeout(check, quietAt - now);
+    };
+    check();
+  });
+}
+
+/**
+ * Resolves once the page is idle after its first screen is up and its photos are in, and no input has
+ * come for a second, for work that must not take a byte of a slow network or a frame of a navigation
+ * from it (the ad code, the offline cache, analytics). A load that never ends holds it back 5 s at most,
+ * steady input 4 s.
  */
 export function whenFirstScreenIdle(timeoutMs = 2000): Promise<void> {
   return firstScreenUp()
     .then(() => whenPageLoaded())
+    .then(() => whenIdle(timeoutMs))
+    .then(() => whenInputQuiet())
     .then(() => whenIdle(timeoutMs));
 }
