@@ -19,11 +19,13 @@ export default defineConfig(({ mode }) => {
       react(),
       singleThemeKind(),
       eagerStartupCompile({
-        // The gallery, viewer and crop screens, whose code is fetched ahead of their first use.
-        screens: [
+        // Fetched ahead of their first use: the gallery, viewer and crop screens, and the crash
+        // reporter's library (fetched when the page is idle after start-up and set up at once).
+        fetchedAhead: [
           'src/gallery_activity/widgets/gallery_activity_widget.tsx',
           'src/gallery_activity/widgets/photo_page_view.tsx',
           'src/gallery_activity/widgets/cropper_view.tsx',
+          'src/platform/browser/sentry_module.ts',
         ],
         // The renderer, which the start-up imports lazily to evaluate it in a task of its own.
         withEntry: ['node_modules/react-dom/client.js'],

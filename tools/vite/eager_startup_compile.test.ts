@@ -59,9 +59,9 @@ describe('eager start-up compilation', () => {
     expect(hinted.parts).toEqual(plain.parts);
   });
 
-  it("puts it on a screen's chunk and the chunks only screens import, and on no other lazily loaded one", async () => {
+  it('puts it on a chunk fetched ahead and the chunks only such chunks import, and on no other lazily loaded one', async () => {
     const plain = await buildWith('plain-screens', []);
-    const hinted = await buildWith('hinted-screens', [eagerStartupCompile({ screens: ['part_a.js'] })]);
+    const hinted = await buildWith('hinted-screens', [eagerStartupCompile({ fetchedAhead: ['part_a.js'] })]);
     for (const [name, code] of hinted.parts) {
       const expected = name === 'part_a' || name === 'helper' ? `${compileHint}\n` : '';
       expect(code, name).toBe(`${expected}${plain.parts.get(name)}`);

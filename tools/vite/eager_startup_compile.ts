@@ -24,22 +24,23 @@ function preloadTag(fileName: string): HtmlTagDescriptor {
  * each function is compiled on the main thread when first called, inside the start-up's long tasks.
  * With the hint the engine compiles the file up front, off the main thread while it streams in.
  *
- * The chunks of the screens named in `screens` (module paths, relative to the project, of lazily loaded
- * screens) and the chunks only they import get the hint too: they are fetched ahead of their first use
- * (on idle, or on the touch that opens them), so their compilation happens then, off the main thread,
- * and not inside the first draw of the screen. Other lazily loaded chunks stay lazily compiled.
+ * The chunks of the modules named in `fetchedAhead` (module paths, relative to the project, of lazily
+ * loaded parts fetched ahead of their first use: screens fetched on idle or on the touch that opens
+ * them, a library fetched on idle and set up at once) and the chunks only they import get the hint too:
+ * they are compiled as they stream in, off the main thread, and not function by function inside the
+ * screen's first draw or the library's set-up. Other lazily loaded chunks stay lazily compiled.
  *
  * The chunks of the modules named in `withEntry` (lazily imported by the start-up itself) are part of
  * the start-up too: the page fetches each alongside the entry (a modulepreload link) and they get the
  * hint. Imported lazily, each is evaluated in a task of its own, not in the entry's.
  */
 export function eagerStartupCompile({
-  screens = [],
+  fetchedAhead = [],
   withEntry = [],
-}: { screens?: readonly string[]; withEntry?: readonly string[] } = {}): Plugin {
+}: { fetchedAhead?: readonly string[]; withEntry?: readonly string[] } = {}): Plugin {
   const named = (names: readonly string[]) => (moduleId: string | null) =>
     moduleId !== null && names.some((name) => moduleId.replace(/\\/g, '/').endsWith(name));
-  const isScreen = named(screens);
+  const isAhead = named(fetchedAhead);
   const isWithEntry = named(withEntry);
   const withEntryChunks = (bundle: Rollup.OutputBundle) =>
     Object.values(bundle).filter(
@@ -59,7 +60,7 @@ export function eagerStartupCompile({
       handler(_options, bundle) {
         const chunks = new Map<string, OutputChunk>();
         for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-        // A chunk a screen imports is marked only when nothing but the screens imports it: one that
+        // A chunk such a part imports is marked only when nothing but those parts imports it: one that
         // other lazily loaded parts share may be fetched during start-up, where an eager compile is
         // extra work.
         const importers = new Map<string, string[]>();
@@ -68,25 +69,25 @@ export function eagerStartupCompile({
             importers.set(imported, [...(importers.get(imported) ?? []), chunk.fileName]);
           }
         }
-        const screenParts = new Set<string>();
+        const aheadParts = new Set<string>();
         const visit = (chunk: OutputChunk) => {
-          if (screenParts.has(chunk.fileName) || chunk.isEntry) return;
-          screenParts.add(chunk.fileName);
+          if (aheadParts.has(chunk.fileName) || chunk.isEntry) return;
+          aheadParts.add(chunk.fileName);
           for (const imported of chunk.imports) {
             const next = chunks.get(imported);
             if (next !== undefined) visit(next);
           }
         };
-        const screenChunks = [...chunks.values()].filter(
-          (chunk) => chunk.isDynamicEntry && isScreen(chunk.facadeModuleId),
+        const aheadChunks = [...chunks.values()].filter(
+          (chunk) => chunk.isDynamicEntry && isAhead(chunk.facadeModuleId),
         );
-        for (const chunk of screenChunks) visit(chunk);
-        // The screens, then every chunk whose importers are all marked already, until none is left.
-        const marked = new Set(screenChunks.map((chunk) => chunk.fileName));
+        for (const chunk of aheadChunks) visit(chunk);
+        // Those parts, then every chunk whose importers are all marked already, until none is left.
+        const marked = new Set(aheadChunks.map((chunk) => chunk.fileName));
         let grown = true;
         while (grown) {
           grown = false;
-          for (const fileName of screenParts) {
+          for (const fileName of aheadParts) {
             if (marked.has(fileName)) continue;
             if ((importers.get(fileName) ?? []).every((importer) => marked.has(importer))) {
               marked.add(fileName);
