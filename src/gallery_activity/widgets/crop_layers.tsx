@@ -106,9 +106,19 @@ export function CropScreenLayer({ title, model, image }: CropScreenLayerProps): 
     [bytes, title, model, image],
   );
   const hidden = !(state instanceof ImageCropping);
+  // The crop screen takes focus as it first opens; opened again before the hidden one was taken down,
+  // it is the same screen shown again, and focus moves onto it here.
+  const layer = useRef<HTMLDivElement>(null);
+  const wasHidden = useRef(hidden);
+  useEffect(() => {
+    const reshown = wasHidden.current && !hidden;
+    wasHidden.current = hidden;
+    if (reshown) layer.current?.querySelector<HTMLElement>('section')?.focus({ preventScroll: true });
+  }, [hidden]);
   if (screen === null) return null;
   return (
     <Box
+      ref={layer}
       sx={{ position: 'absolute', inset: 0, zIndex: 4, display: 'flex', flexDirection: 'column' }}
       style={hidden ? { display: 'none' } : undefined}
       inert={hidden || undefined}
