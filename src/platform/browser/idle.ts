@@ -70,7 +70,6 @@ export function whenInputQuiet(quietMs = 1000, capMs = 4000): Promise<void> {
 export function whenFirstScreenIdle(timeoutMs = 2000): Promise<void> {
   return firstScreenUp()
     .then(() => whenPageLoaded())
-    .then(() => whenIdle(timeoutMs))
     .then(() => whenInputQuiet())
     .then(() => whenIdle(timeoutMs));
 }
