@@ -52,7 +52,7 @@ describe('ImageThumbnail', () => {
     expect(container.querySelector('img')?.className).toContain('image-thumbnail-image-instant');
   });
 
-  it('shows a picture of the first screenful the moment it loads; later cells fade in', async () => {
+  it('draws a picture of the first screenful opaque over its spinner from the start; later cells fade in', async () => {
     const watcher = new NearViewWatcher(1);
     renderScreen(() => (
       <NearViewContext.Provider value={watcher}>
@@ -63,8 +63,9 @@ describe('ImageThumbnail', () => {
     await settle();
     const [first, later] = [...document.body.querySelectorAll<HTMLElement>('.image-thumbnail')];
     const firstImage = first.querySelector('img') as HTMLImageElement;
+    // Still loading: the spinner shows through the empty picture, which needs no redraw to appear.
     expect(first.querySelector('.image-thumbnail-spinner')).not.toBeNull();
-    expect(firstImage.className).toBe('image-thumbnail-image');
+    expect(firstImage.className).toContain('image-thumbnail-image-instant');
     fireEvent.load(firstImage);
     expect(firstImage.className).toContain('image-thumbnail-image-instant');
     expect(first.querySelector('.image-thumbnail-spinner')).toBeNull();

@@ -16,8 +16,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * thread, with a spinner that fades out as the picture fades in, and an error icon if it cannot load.
  * A picture already loaded and decoded when the cell is first drawn (warmed up ahead of the grid) has
  * no loading to show: it appears at once, without spinner or fade. A picture of the grid's first
- * screenful appears at once too, the moment it loads: a fade there would only hold back the first look
- * at the gallery.
+ * screenful appears at once too, the moment it is decoded: a fade there would only hold back the first
+ * look at the gallery.
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }): ReactElement {
   const theme = useTheme();
@@ -78,8 +78,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         {near ? <source type={sources.type} srcSet={sources.srcSet} sizes={sources.sizes} /> : null}
         <img
           ref={image}
+          // A picture with nothing to fade is opaque from the start, over its spinner: it shows the
+          // moment the browser has decoded it, without waiting for the redraw its load event brings.
           className={`image-thumbnail-image${
-            (ready && load !== 'failed') || (instant && load === 'loaded')
+            instant && load !== 'failed'
               ? ' image-thumbnail-image-in image-thumbnail-image-instant'
               : load === 'loaded'
                 ? ' image-thumbnail-image-in'
