@@ -150,7 +150,55 @@ function installCollectors() {
   observe('longtask', (e) => store.longTasks.push({ start: e.startTime, duration: e.duration }));
   observe('paint', (e) => (store.paints[e.name] = e.startTime));
   observe('largest-contentful-paint', (e) => (store.lcp = e.startTime));
+  // When each image was first painted, as the browser reports it (element timing): every image is
+  // marked for it as it enters the document, before its first paint.
+  const paintedAt = new WeakMap();
+  const paintReported = (e) => {
+    if (e.element && e.renderTime > 0 && !paintedAt.has(e.element)) paintedAt.set(e.element, e.renderTime);
+  };
+  const paintReports = new PerformanceObserver((list) => list.getEntries().forEach(paintReported));
+  paintReports.observe({ type: 'element', buffered: true });
+  // A paint is reported once the frame holding it has been shown, and the report is delivered later
+  // still: take what has come in so far.
+  const takePaintReports = () => paintReports.takeRecords().forEach(paintReported);
+  const markImages = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.tagName === 'IMG' && !node.hasAttribute('elementtiming'))
+      node.setAttribute('elementtiming', 'seen');
+    node
+      .querySelectorAll('img:not([elementtiming])')
+      .forEach((img) => img.setAttribute('elementtiming', 'seen'));
+  };
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(markImages))).observe(
+    document,
+    { childList: true, subtree: true },
+  );
   const listen = { capture: true, passive: true };
+  // When each element's opacity last came to rest after a fade (an animation or a transition of
+  // opacity): an image first painted during a fade of its own or of a page it is in is seen only after.
+  const opacityAnimations = new WeakMap();
+  const opacitySettledAt = new WeakMap();
+  addEventListener(
+    'animationstart',
+    (e) => {
+      const animation = e.target.getAnimations?.().find((a) => a.animationName === e.animationName);
+      if (!animation?.effect?.getKeyframes().some((k) => 'opacity' in k)) return;
+      const names = opacityAnimations.get(e.target) ?? new Set();
+      names.add(e.animationName);
+      opacityAnimations.set(e.target, names);
+    },
+    listen,
+  );
+  const animationSettled = (e) => {
+    if (opacityAnimations.get(e.target)?.has(e.animationName)) opacitySettledAt.set(e.target, e.timeStamp);
+  };
+  addEventListener('animationend', animationSettled, listen);
+  addEventListener('animationcancel', animationSettled, listen);
+  const transitionSettled = (e) => {
+    if (e.propertyName === 'opacity') opacitySettledAt.set(e.target, e.timeStamp);
+  };
+  addEventListener('transitionend', transitionSettled, listen);
+  addEventListener('transitioncancel', transitionSettled, listen);
   addEventListener('touchstart', (e) => store.touchStarts.push(e.timeStamp), listen);
   addEventListener('touchend', (e) => store.touchEnds.push(e.timeStamp), listen);
   const push = history.pushState;
@@ -166,6 +214,10 @@ function installCollectors() {
     return o;
   };
   const decoded = new WeakMap();
+  // Whether an image was already opaque when first asked (once loaded and decoded); for one that was
+  // not, the moment it was first found opaque.
+  const opaqueAtFirst = new WeakMap();
+  const opaqueFoundAt = new WeakMap();
   // Complete, decoded and fully opaque: an image a person sees as it is.
   const seen = (img) => {
     if (!img.complete || img.naturalWidth === 0) return false;
@@ -176,7 +228,25 @@ function installCollectors() {
         () => decoded.delete(img),
       );
     }
-    return decoded.get(img) === true && opacity(img) > 0.99;
+    if (decoded.get(img) !== true) return false;
+    const opaque = opacity(img) > 0.99;
+    if (!opaqueAtFirst.has(img)) opaqueAtFirst.set(img, opaque);
+    if (opaque && !opaqueAtFirst.get(img) && !opaqueFoundAt.has(img))
+      opaqueFoundAt.set(img, performance.now());
+    return opaque;
+  };
+  /**
+   * When a person first saw `img`: its first paint as the browser reports it, or later, the moment the
+   * last fade of it or of what holds it ended, or, for an image not yet opaque when first asked, the
+   * moment it was found opaque. NaN without a paint report.
+   */
+  const seenAt = (img) => {
+    const painted = paintedAt.get(img);
+    if (painted === undefined) return NaN;
+    let at = Math.max(painted, opaqueFoundAt.get(img) ?? 0);
+    for (let e = img; e && e.nodeType === 1; e = e.parentElement)
+      at = Math.max(at, opacitySettledAt.get(e) ?? 0);
+    return at;
   };
   // Every image asked at once: a check that stopped at the first image not yet confirmed would confirm
   // one image per frame, and a screenful that arrives at once would be seen a dozen frames late.
@@ -230,14 +300,39 @@ function installCollectors() {
   };
   const afterPaint = () =>
     new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+  store.paintReports = { used: 0, missing: 0 };
+  // A test answers false, true, or the images that made it pass. For those images the time is the
+  // latest moment a person first saw one of them (a polling loop notices a paint only frames later, and
+  // later still on a busy page); without the browser's paint report for one of them within a second,
+  // the moment the test passed (counted in `paintReports.missing`). A test answering true resolves two
+  // frames after it passed.
   const until = (test, timeout) =>
     new Promise((resolve, reject) => {
       const images = watchImages();
       const end = performance.now() + timeout;
       const tick = () => {
-        if (test(images.onScreen())) {
+        const passed = test(images.onScreen());
+        if (passed) {
           images.stop();
-          afterPaint().then(resolve);
+          store.noticedAt = performance.now();
+          if (!Array.isArray(passed)) {
+            afterPaint().then(resolve);
+            return;
+          }
+          // The reports of the last frames may still be on their way: wait for them a little.
+          const reportsDue = performance.now() + 1000;
+          const resolveFromReports = () => {
+            takePaintReports();
+            const times = passed.map(seenAt);
+            if (times.every(Number.isFinite)) {
+              store.paintReports.used++;
+              resolve(Math.max(...times));
+            } else if (performance.now() > reportsDue) {
+              store.paintReports.missing++;
+              resolve(store.noticedAt);
+            } else requestAnimationFrame(resolveFromReports);
+          };
+          resolveFromReports();
         } else if (performance.now() > end) {
           images.stop();
           reject(new Error('not painted in time'));
@@ -247,13 +342,15 @@ function installCollectors() {
     });
   /** At least `min` images in the viewport, and every one of them seen. Resolves to the paint time. */
   store.viewportPainted = (min, timeout = 30000) =>
-    until(
-      (shown) =>
-        shown.length >= min &&
-        allSeen(shown.map(([img]) => img)) &&
-        shown.every(([img]) => img.checkVisibility({ visibilityProperty: true })),
-      timeout,
-    );
+    until((shown) => {
+      const imgs = shown.map(([img]) => img);
+      return (
+        imgs.length >= min &&
+        allSeen(imgs) &&
+        imgs.every((img) => img.checkVisibility({ visibilityProperty: true })) &&
+        imgs
+      );
+    }, timeout);
   /**
    * A settled photo at least `minWidth` pixels wide (the picked file's) covering the middle of the
    * screen, seen (a thumbnail placeholder, a softer copy or a photo still sliding in does not count).
@@ -274,28 +371,27 @@ function installCollectors() {
     );
   /** An image covering the point (x, y) of the viewport, seen. */
   store.pointPainted = (x, y, timeout = 30000) =>
-    until(
-      (shown) =>
-        shown.some(([img]) => {
-          const r = img.getBoundingClientRect();
-          return (
-            r.left <= x &&
-            x <= r.right &&
-            r.top <= y &&
-            y <= r.bottom &&
-            seen(img) &&
-            img.checkVisibility({ visibilityProperty: true })
-          );
-        }),
-      timeout,
-    );
+    until((shown) => {
+      const hit = shown.find(([img]) => {
+        const r = img.getBoundingClientRect();
+        return (
+          r.left <= x &&
+          x <= r.right &&
+          r.top <= y &&
+          y <= r.bottom &&
+          seen(img) &&
+          img.checkVisibility({ visibilityProperty: true })
+        );
+      });
+      return hit !== undefined && [hit[0]];
+    }, timeout);
   /** The element labelled `label` (outside inert frames) and every image inside it seen. */
   store.labelledPainted = (label, timeout = 30000) =>
     until(() => {
       const el = [...document.querySelectorAll(`[aria-label="${label}"]`)].find((e) => !e.closest('[inert]'));
       if (!el || !el.checkVisibility()) return false;
       const images = [...el.querySelectorAll('img')];
-      return images.length > 0 && allSeen(images);
+      return images.length > 0 && allSeen(images) && images;
     }, timeout);
   /** Bytes over the wire (compressed) for resources started at or after `since` (page time). */
   store.bytesSince = (since) =>
@@ -349,6 +445,9 @@ export const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
+/** Image waits of every page so far: timed by the browser's paint reports, or, without one, when noticed. */
+const paintTally = { used: 0, missing: 0 };
+
 /**
  * A fresh (cold-cache) phone-sized page with touch and a slowed CPU: { context, page, cdp, pss }.
  * `pss()` is the page's renderer memory (proportional set size, MB) after a garbage collection.
@@ -366,6 +465,16 @@ export async function phonePage(browser, { network } = {}) {
   await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
   await context.addInitScript(installCollectors);
   const page = await context.newPage();
+  // Every page's image waits are tallied as it closes: timed by paint reports, or without them.
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    const reports = await page.evaluate(() => window.__bench?.paintReports).catch(() => undefined);
+    if (reports !== undefined) {
+      paintTally.used += reports.used;
+      paintTally.missing += reports.missing;
+    }
+    return close(...args);
+  };
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
@@ -583,4 +692,8 @@ export function printTable(
   console.log(row(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const l of lines) console.log(row(l));
+  if (paintTally.used + paintTally.missing > 0)
+    console.log(
+      `Image waits timed by the browser's paint reports: ${paintTally.used}; without a report, timed when noticed: ${paintTally.missing}`,
+    );
 }
