@@ -174,26 +174,46 @@ function installCollectors() {
     { childList: true, subtree: true },
   );
   const listen = { capture: true, passive: true };
-  // When each element's opacity last came to rest after a fade (an animation or a transition of
-  // opacity): an image first painted during a fade of its own or of a page it is in is seen only after.
-  const opacityAnimations = new WeakMap();
+  // When each element's animations and opacity transitions ended: an image first painted during a
+  // fade of its own or of a page it is in is seen only once the fade has ended. Which animations fade
+  // is looked up from their keyframes only when asked (asking the element for its animations as they
+  // start would make the page lay itself out there and then).
+  const animationsEnded = new WeakMap();
   const opacitySettledAt = new WeakMap();
-  addEventListener(
-    'animationstart',
-    (e) => {
-      const animation = e.target.getAnimations?.().find((a) => a.animationName === e.animationName);
-      if (!animation?.effect?.getKeyframes().some((k) => 'opacity' in k)) return;
-      const names = opacityAnimations.get(e.target) ?? new Set();
-      names.add(e.animationName);
-      opacityAnimations.set(e.target, names);
-    },
-    listen,
-  );
   const animationSettled = (e) => {
-    if (opacityAnimations.get(e.target)?.has(e.animationName)) opacitySettledAt.set(e.target, e.timeStamp);
+    const ended = animationsEnded.get(e.target) ?? new Map();
+    ended.set(e.animationName, e.timeStamp);
+    animationsEnded.set(e.target, ended);
   };
   addEventListener('animationend', animationSettled, listen);
   addEventListener('animationcancel', animationSettled, listen);
+  const fades = new Map();
+  const isFade = (name) => {
+    if (!fades.has(name)) {
+      let fade = false;
+      const visit = (rules) => {
+        for (const rule of rules) {
+          if (rule instanceof CSSKeyframesRule && rule.name === name)
+            fade ||= [...rule.cssRules].some((frame) => frame.style.opacity !== '');
+          else if (rule.cssRules) visit(rule.cssRules);
+        }
+      };
+      for (const sheet of document.styleSheets) {
+        try {
+          visit(sheet.cssRules);
+        } catch {
+          // a sheet whose rules cannot be read
+        }
+      }
+      fades.set(name, fade);
+    }
+    return fades.get(name);
+  };
+  const fadeEndedAt = (element) => {
+    let at = opacitySettledAt.get(element) ?? 0;
+    for (const [name, time] of animationsEnded.get(element) ?? []) if (isFade(name)) at = Math.max(at, time);
+    return at;
+  };
   const transitionSettled = (e) => {
     if (e.propertyName === 'opacity') opacitySettledAt.set(e.target, e.timeStamp);
   };
@@ -244,8 +264,7 @@ function installCollectors() {
     const painted = paintedAt.get(img);
     if (painted === undefined) return NaN;
     let at = Math.max(painted, opaqueFoundAt.get(img) ?? 0);
-    for (let e = img; e && e.nodeType === 1; e = e.parentElement)
-      at = Math.max(at, opacitySettledAt.get(e) ?? 0);
+    for (let e = img; e && e.nodeType === 1; e = e.parentElement) at = Math.max(at, fadeEndedAt(e));
     return at;
   };
   // Every image asked at once: a check that stopped at the first image not yet confirmed would confirm
