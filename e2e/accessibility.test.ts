@@ -229,7 +229,7 @@ test('Escape closes the search bar before it leaves a screen, focus back on its 
   await expect(field).toBeFocused();
   await field.pressSequentially('photo');
   await page.keyboard.press('Escape');
-  await expect(page.locator('[data-search-bar-visible="false"]')).toHaveCount(1);
+  await expect(page.locator('[data-route] [data-search-bar-visible="false"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: galleryCard })).toBeVisible();
   // Focus is back on the button that opened the bar.
   await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();

@@ -39,7 +39,9 @@ test("the search bar's 0.3 px bottom line is painted 0.3 px thick at a 2.625 pix
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const bar = page.getByRole('search');
   await expect
-    .poll(async () => (await page.locator('[data-search-bar-visible="true"]').boundingBox())?.width)
+    .poll(
+      async () => (await page.locator('[data-route] [data-search-bar-visible="true"]').boundingBox())?.width,
+    )
     .toBeCloseTo(412, 0);
   expect(await paintedThickness(page, bar)).toBeCloseTo(0.3, 1);
 });

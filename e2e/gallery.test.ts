@@ -169,3 +169,29 @@ test('photo 7 flies between its cell and the viewer under one shared transition 
   await expect(page.getByTestId('viewer-title')).toHaveCount(0);
   await expect.poll(named).toEqual([]);
 });
+
+test('the home screen idle, the gallery is drawn ahead, hidden: a tap shows that same grid; back home it is drawn ahead again', async ({
+  page,
+}) => {
+  const thumbnails: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/derived/thumb/')) thumbnails.push(request.url());
+  });
+  await page.goto('/');
+  const ahead = page.locator('.navigator > .route-page:not([data-route])');
+  await expect(ahead.locator('.grid-photo-item').first()).toBeAttached({ timeout: 15_000 });
+  await expect(ahead).toBeHidden();
+  // Hidden, it asks for no picture.
+  expect(thumbnails).toEqual([]);
+  await ahead.evaluate((element: HTMLElement) => {
+    element.dataset.markedAhead = 'yes';
+  });
+  await page.getByRole('button', { name: 'Click to View All Styles' }).tap();
+  const gallery = page.locator('[data-route^="/photogallery_"]');
+  await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
+  await expect(gallery).toHaveAttribute('data-marked-ahead', 'yes');
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+  await expect(ahead.locator('.grid-photo-item').first()).toBeAttached({ timeout: 15_000 });
+  await expect(ahead).not.toHaveAttribute('data-marked-ahead');
+});

@@ -88,11 +88,11 @@ test('a search field whose code fails to download leaves the bar empty; opened a
   await searchButton.click();
   // Three tries, and the loader gives up.
   await expect.poll(chunk.asked).toBe(3);
-  await expect(page.locator('[data-search-bar-visible="true"]')).toHaveCount(1);
+  await expect(page.locator('[data-route] [data-search-bar-visible="true"]')).toHaveCount(1);
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
 
   await page.keyboard.press('Escape');
-  await expect(page.locator('[data-search-bar-visible="false"]')).toHaveCount(1);
+  await expect(page.locator('[data-route] [data-search-bar-visible="false"]')).toHaveCount(1);
   chunk.heal();
   await searchButton.click();
   const field = page.getByRole('textbox', { name: 'Search' });

@@ -91,14 +91,17 @@ async function revealEdges(page: Page): Promise<number[][]> {
   await openBar(page);
   await page.getByRole('button', { name: 'Close search' }).tap();
   await expect
-    .poll(async () => (await page.locator('[data-search-bar-visible="false"]').boundingBox())?.width ?? 0)
+    .poll(
+      async () =>
+        (await page.locator('[data-route] [data-search-bar-visible="false"]').boundingBox())?.width ?? 0,
+    )
     .toBe(0);
   await page.evaluate(() => {
     const w = window as unknown as { edges: number[][] };
     w.edges = [];
     const sample = () => {
       // Looked up on every frame: the field is built when the bar first opens.
-      const r = document.querySelector('[data-search-bar-visible]')?.getBoundingClientRect();
+      const r = document.querySelector('[data-route] [data-search-bar-visible]')?.getBoundingClientRect();
       const a = document.querySelector('[aria-label="Close search"]')?.getBoundingClientRect();
       if (r && a && r.width > 0) w.edges.push([r.left, r.right, a.left, a.right]);
       if (!r || r.width < 411) requestAnimationFrame(sample);
@@ -110,7 +113,9 @@ async function revealEdges(page: Page): Promise<number[][]> {
     .poll(() => page.evaluate(() => (window as unknown as { edges: unknown[] }).edges.length))
     .toBeGreaterThan(2);
   await expect
-    .poll(async () => (await page.locator('[data-search-bar-visible="true"]').boundingBox())?.width)
+    .poll(
+      async () => (await page.locator('[data-route] [data-search-bar-visible="true"]').boundingBox())?.width,
+    )
     .toBeCloseTo(412, 0);
   return page.evaluate(() => (window as unknown as { edges: number[][] }).edges);
 }

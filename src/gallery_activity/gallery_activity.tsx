@@ -1,10 +1,18 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '#framework/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '#framework/builder_base/activities/base_activity_model';
-import { registerScreenPreloader } from '#framework/builder_base/activities/screen_preloaders';
+import {
+  registerScreenPreloader,
+  registerScreenPreparer,
+} from '#framework/builder_base/activities/screen_preloaders';
 import type { DashboardWidget } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
-import { GalleryScreen, prefetchGalleryScreenWhenIdle, preloadGalleryScreen } from './widgets/gallery_screen';
+import {
+  GalleryScreen,
+  galleryScreenWhenIdle,
+  prefetchGalleryScreenWhenIdle,
+  preloadGalleryScreen,
+} from './widgets/gallery_screen';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(
@@ -13,6 +21,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   ) {
     super(dashboardWidgets);
     registerScreenPreloader(_model.path, () => preloadGalleryScreen(_model));
+    registerScreenPreparer(_model.path, galleryScreenWhenIdle);
     prefetchGalleryScreenWhenIdle();
   }
 

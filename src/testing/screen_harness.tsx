@@ -58,6 +58,8 @@ export function renderScreen(
   options: {
     appModel?: AppModel;
     asHome?: boolean;
+    /** Draw the screen ahead of its opening (hidden) rather than open it: `navigator.pushNamed('/screen')` opens it. */
+    prepared?: boolean;
     extraRoutes?: Record<string, () => ReactNode>;
     services?: Partial<AppServices>;
   } = {},
@@ -71,7 +73,8 @@ export function renderScreen(
     ...Object.entries(options.extraRoutes ?? {}),
   ]);
   const navigator = new NavigatorState({ routes, initialRoute: '/home', systemBack: platform.systemBack });
-  if (!options.asHome) void navigator.pushNamed('/screen');
+  if (options.prepared) navigator.prepareNamed('/screen');
+  else if (!options.asHome) void navigator.pushNamed('/screen');
   const result = render(
     <PlatformContext.Provider value={platform}>
       <AppModelContext.Provider value={appModel}>

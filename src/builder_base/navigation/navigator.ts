@@ -50,6 +50,9 @@ export class NavigatorState {
   private _unsubscribeBack: (() => void) | undefined;
   private _transitionRunner: TransitionRunner = (update) => update();
   private _disposed = false;
+  private _prepared: Route | undefined;
+  // The prepared route once pushed, until the stack drawn holds it (or it is removed first).
+  private _preparedPushed: Route | undefined;
 
   constructor(options: NavigatorOptions) {
     this._table = options.routes;
@@ -88,13 +91,40 @@ export class NavigatorState {
     this._transitionRunner = runner;
   }
 
-  /** Pushes the route registered under `name`; an unknown name is an error. */
+  /** The route drawn ahead of its opening, hidden (see `prepareNamed`), until it is shown. */
+  get preparedRoute(): Route | undefined {
+    return this._prepared ?? this._preparedPushed;
+  }
+
+  /**
+   * Has the route registered under `name` drawn ahead, hidden, so that the next `pushNamed(name)` shows
+   * a screen already drawn. Replaces a route prepared under another name; an unknown name is an error.
+   */
+  prepareNamed(name: string): void {
+    if (this._disposed || this._prepared?.settings.name === name) return;
+    this._prepared = this.namedRoute(name);
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /**
+   * Pushes the route registered under `name`; an unknown name is an error. The route prepared for it, if
+   * any, is the one pushed, and shown in a task of its own: showing a screen drawn ahead starts its
+   * effects, which the task that asked for it (a tap) need not wait for.
+   */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.push(this.namedRoute(name) as Route<T>);
+    const prepared = this._prepared;
+    if (prepared === undefined || prepared.settings.name !== name)
+      return this.push(this.namedRoute(name) as Route<T>);
+    this._prepared = undefined;
+    this._preparedPushed = prepared;
+    return this.push(prepared as Route<T>, { showLater: true });
   }
 
   /** Pushes a route; the promise settles when it is popped, with its result. */
-  push<T>(route: Route<T>, options: { transition?: boolean } = {}): Promise<T | undefined> {
+  push<T>(
+    route: Route<T>,
+    options: { transition?: boolean; showLater?: boolean } = {},
+  ): Promise<T | undefined> {
     if (this._disposed) return Promise.resolve(undefined);
     const previous = this.currentRoute;
     if (isPopupRoute(route))
@@ -104,7 +134,8 @@ export class NavigatorState {
     // The stack changes at once, also when the redraw waits for a transition: a back press or a tap
     // that comes before the redraw must find this route on top.
     this._routes = [...this._routes, route as unknown as Route];
-    this.announce(options.transition === true);
+    if (options.showLater === true) setTimeout(() => this.notify(), 0);
+    else this.announce(options.transition === true);
     this._systemBack?.pushEntry();
     for (const observer of this._observers) observer.didPush?.(route as unknown as Route, previous);
     return route.popped;
@@ -184,6 +215,8 @@ export class NavigatorState {
     const index = this._routes.indexOf(route);
     if (index <= 0) return;
     this._routes = this._routes.filter((r) => r !== route);
+    // Removed before it was shown: it is drawn no more.
+    if (route === this._preparedPushed) this._preparedPushed = undefined;
     this.announce(options.transition);
     if (!options.entryConsumed) this._systemBack?.removeEntry();
     route.didComplete(result);
@@ -224,6 +257,9 @@ export class NavigatorState {
   private notify(): void {
     if (this._shownRoutes === this._routes) return;
     this._shownRoutes = this._routes;
+    // A prepared route is shown from the moment the stack drawn holds it.
+    if (this._preparedPushed !== undefined && this._routes.includes(this._preparedPushed))
+      this._preparedPushed = undefined;
     for (const listener of [...this._listeners]) listener();
   }
 }

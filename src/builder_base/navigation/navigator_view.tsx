@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   useContext,
@@ -17,6 +18,16 @@ import './navigator_view.css';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);
+/**
+ * Whether this component is being drawn in a route prepared ahead of its opening: hidden, and without
+ * its effects, which run once it is opened. Such a screen draws at once what it would draw when opened.
+ * Read as the component draws, not watched: its opening does not draw it again.
+ */
+export function useIsPreparedRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return route !== null && navigator?.preparedRoute === route;
+}
 
 /** The navigator of the screen context. */
 export function useNavigator(): NavigatorState {
@@ -85,6 +96,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     () => navigator.shownRoutes,
     () => navigator.shownRoutes,
   );
+  const prepared = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.preparedRoute,
+    () => undefined,
+  );
   const root = useRef<HTMLDivElement>(null);
   useRouteFocus(navigator, routes, root);
 
@@ -123,30 +139,37 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     if (route.isPageRoute) topPage = i;
   });
 
+  // A prepared page is drawn after the stack, hidden, and keeps its place (its key) once pushed.
+  const drawn = prepared !== undefined && !routes.includes(prepared) ? [...routes, prepared] : routes;
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator" ref={root}>
-        {routes.map((route, i) => {
+        {drawn.map((route, i) => {
+          const isPrepared = i >= routes.length;
           const hidden = i < topPage;
           const covered = i < routes.length - 1;
           return (
             <RouteContext.Provider key={route.id} value={route}>
               {route.isPageRoute ? (
-                <div
-                  className={`route-page${hidden ? ' route-hidden' : ''}${route instanceof PageRoute && route.transition === 'platform' && i > 0 ? ' route-enter' : ''}`}
-                  aria-hidden={hidden || undefined}
-                  inert={hidden || covered || undefined}
-                  data-route={route.settings.name ?? 'page'}
-                  {...{ [routeIdAttribute]: route.id }}
-                  onAnimationStart={(event) => {
-                    if (event.target === event.currentTarget) pageAnimationStarted(event.currentTarget);
-                  }}
-                  onAnimationEnd={(event) => {
-                    if (event.target === event.currentTarget) pageAnimationEnded(event.currentTarget);
-                  }}
-                >
-                  <RouteContent route={route} />
-                </div>
+                <Activity mode={isPrepared ? 'hidden' : 'visible'}>
+                  <div
+                    className={`route-page${hidden ? ' route-hidden' : ''}${route instanceof PageRoute && route.transition === 'platform' && i > 0 ? ' route-enter' : ''}`}
+                    aria-hidden={hidden || undefined}
+                    inert={hidden || covered || undefined}
+                    // Not a page of the stack until it is pushed.
+                    data-route={isPrepared ? undefined : (route.settings.name ?? 'page')}
+                    {...{ [routeIdAttribute]: isPrepared ? undefined : route.id }}
+                    onAnimationStart={(event) => {
+                      if (event.target === event.currentTarget) pageAnimationStarted(event.currentTarget);
+                    }}
+                    onAnimationEnd={(event) => {
+                      if (event.target === event.currentTarget) pageAnimationEnded(event.currentTarget);
+                    }}
+                  >
+                    <RouteContent route={route} />
+                  </div>
+                </Activity>
               ) : (
                 <div
                   className="route-popup"

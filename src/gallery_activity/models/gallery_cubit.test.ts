@@ -94,6 +94,19 @@ describe('GalleryCubit loads', () => {
     expect(cubit.pageSize).toBe(19);
   });
 
+  it('takes the first page at once from a list at hand, with the same states; not from any other', () => {
+    const { cubit, states } = setUp(new GalleryPhotosListRepository(new PhotosListContentSource(photos)));
+    expect(cubit.fetchFirstPageAtOnce(screen)).toBe(true);
+    expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(photos)]);
+    expect(cubit.pageSize).toBe(19);
+    const empty = setUp(new GalleryPhotosListRepository(new PhotosListContentSource([])));
+    empty.cubit.fetchFirstPageAtOnce(screen);
+    expect(empty.cubit.state).toEqual(new GalleryFirstPageFailure('No pictures found', noPicturesMessage));
+    const remote = setUp(new ScriptedRepository([photos]));
+    expect(remote.cubit.fetchFirstPageAtOnce(screen)).toBe(false);
+    expect(remote.states).toEqual([]);
+  });
+
   it('refreshes with the previous photos on screen and loads the same list object', async () => {
     const source = new PhotosListContentSource(photos);
     const { cubit, states } = setUp(new GalleryPhotosListRepository(source));

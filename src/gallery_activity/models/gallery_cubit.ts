@@ -83,6 +83,20 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
+  /**
+   * Loads the first page at once, when the repository has the list at hand: the same states as
+   * `fetchFirstPage`, announced before it returns (for a screen drawn ahead of its opening). Answers
+   * false, announcing nothing, when the list is not at hand.
+   */
+  fetchFirstPageAtOnce(screenSize: ScreenSize): boolean {
+    const photos = this.repository.photosAtOnce();
+    if (photos === undefined) return false;
+    this.emit(new GalleryFirstPageLoading());
+    this.pageSize = pageSizeFor(screenSize);
+    this._takeFirstPage(photos);
+    return true;
+  }
+
   /** Reloads the list; completes when the refresh has ended, whether it succeeded or not. */
   async refreshPage(): Promise<void> {
     this.emit(new GalleryRefreshLoading(this.photos));
@@ -127,7 +141,12 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private async _loadFirstPage(): Promise<void> {
     this.page = 0;
     const response = await this.repository.fetchPhotos();
-    this.photos = response.data;
+    this._takeFirstPage(response.data);
+  }
+
+  private _takeFirstPage(photos: readonly Photo[]): void {
+    this.page = 0;
+    this.photos = photos;
     this.meta = undefined;
     if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
     else this.emit(new GalleryFirstPageFailure(noPicturesTitle, noPicturesMessage));

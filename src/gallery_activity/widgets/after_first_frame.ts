@@ -4,11 +4,12 @@ import { pageTransitionSettled } from '#framework/gallery_utilities/entrance_set
 /**
  * False until the frame after the component first appeared has been drawn; then true, as an
  * interruptible update: the render of what it brings in yields to the browser between parts (its
- * commit is one piece).
+ * commit is one piece). True from the start when `already` (a screen drawn ahead of its opening).
  */
-export function useAfterFirstFrame(): boolean {
-  const [framed, setFramed] = useState(false);
+export function useAfterFirstFrame(already = false): boolean {
+  const [framed, setFramed] = useState(already);
   useEffect(() => {
+    if (framed) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => startTransition(() => setFramed(true)), 0);
@@ -17,7 +18,7 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [framed]);
   return framed;
 }
 

@@ -5,7 +5,9 @@ import { renderScreen, settle } from '../../testing/screen_harness';
 import { PhotosListContentSource } from '#framework/content_source/content_source';
 import { Photo } from '#framework/gallery_utilities/photo';
 import { SocketError } from '#platform/errors';
+import { createFakePlatform } from '#platform/fake_platform';
 import { GalleryModel } from '../models/gallery_model';
+import { WallpaperResume, wallpaperResumeKey } from '../models/wallpaper_resume';
 import GalleryActivityWidget from './gallery_activity_widget';
 
 const photos = [1, 2, 3, 4].map(
@@ -49,6 +51,45 @@ describe('GalleryActivityWidget', () => {
         .getAllByRole('button')
         .map((button) => button.getAttribute('aria-label')),
     ).toEqual(photos.map((photo) => photo.title));
+  });
+
+  it('drawn ahead of its opening, draws its grid hidden with the list read once, and opens on that grid', async () => {
+    const { model, answer } = galleryOver(photos);
+    const { navigator } = renderScreen(() => <GalleryActivityWidget model={model} />, { prepared: true });
+    await settle();
+    const cells = document.querySelectorAll('.grid-photo-item');
+    expect(cells).toHaveLength(photos.length);
+    expect(screen.queryByRole('list')).toBeNull();
+    const reads = answer.reads;
+    await act(async () => {
+      void navigator.pushNamed('/screen');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await settle();
+    // The same cells, now shown; the opening loaded nothing again (no spinner in between).
+    expect(within(screen.getByRole('list')).getAllByRole('button')).toEqual([...cells]);
+    expect(answer.reads).toBe(reads);
+  });
+
+  it('drawn ahead, opens the viewer on the photo a restart interrupted a wallpaper change on', async () => {
+    const { model } = galleryOver(photos);
+    const preferences = createFakePlatform().preferences;
+    const point = { galleryPath: model.path, image: photos[2].image, requestId: 'r1', file: 'crop.png' };
+    await (await preferences.getInstance()).set(wallpaperResumeKey, JSON.stringify(point));
+    const wallpaperResume = new WallpaperResume();
+    await wallpaperResume.restore(preferences);
+    const { navigator } = renderScreen(() => <GalleryActivityWidget model={model} />, {
+      prepared: true,
+      services: { wallpaperResume },
+    });
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    await act(async () => {
+      void navigator.pushNamed('/screen');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await settle();
+    expect(navigator.routes).toHaveLength(3);
   });
 
   it('shows "No pictures found" for an empty list, and again after "Try again"', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { BaseActivityWidget } from '#framework/builder_base/activities/base_activity_widget';
@@ -18,7 +18,7 @@ import {
 import type { WallpaperResumePoint } from '../models/wallpaper_resume';
 import { useAppServices } from '#framework/builder_base/services/app_services';
 import type { Photo } from '#framework/gallery_utilities/photo';
-import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { useIsPreparedRoute, useNavigator } from '#framework/builder_base/navigation/navigator_view';
 import { PageRoute } from '#framework/builder_base/navigation/routes';
 import { GalleryContent } from './gallery_content';
 import { LazyPhotoPageView, loadPhotoPageView } from './viewer_loader';
@@ -39,6 +39,13 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
       }),
   );
   const screenSize = useScreenSize();
+  // Drawn ahead of its opening (hidden, its effects held back until it opens), the screen takes its
+  // first page at once, so that its grid is drawn with it.
+  const prepared = useIsPreparedRoute();
+  const [takenAhead] = useState(() =>
+    prepared && cubit.fetchFirstPageAtOnce(screenSize) ? screenSize : null,
+  );
+  const firstPageTaken = useRef(takenAhead);
   const [restoredKey, setRestoredKey] = useState<number | null>(null);
   const navigator = useNavigator();
   const { wallpaperResume } = useAppServices();
@@ -54,9 +61,23 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
     );
   };
 
-  // Every build of the screen (first, and on a new screen size or settings) restarts the first page.
+  const firstPageLoaded = (photos: readonly Photo[]) => {
+    const point = wallpaperResume.claim(model.path);
+    if (point !== undefined) reopenViewer(point, photos);
+  };
+
+  // Every build of the screen (first, and on a new screen size or settings) restarts the first page;
+  // a page taken ahead for the same size is the first build's, announced before anyone listened.
   useEffect(() => {
+    const ahead = firstPageTaken.current;
+    firstPageTaken.current = null;
+    if (ahead !== null && ahead.width === screenSize.width && ahead.height === screenSize.height) {
+      if (cubit.state instanceof GalleryFirstPageLoaded) firstPageLoaded(cubit.state.photos);
+      return;
+    }
     void cubit.fetchFirstPage(screenSize);
+    // The page loaded is handled with the values of the build that loaded it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit, screenSize, model]);
 
   // The viewer's code comes in once the grid's first screen has settled, so the first tap opens at
@@ -74,8 +95,7 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
     } else if (state instanceof GalleryConnectionRestored) {
       setRestoredKey(Date.now());
     } else if (state instanceof GalleryFirstPageLoaded) {
-      const point = wallpaperResume.claim(model.path);
-      if (point !== undefined) reopenViewer(point, state.photos);
+      firstPageLoaded(state.photos);
     }
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { preloadScreen } from '#framework/builder_base/activities/screen_preloaders';
-import { useNavigator } from '#framework/builder_base/navigation/navigator_view';
+import { keepScreenPrepared, preloadScreen } from '#framework/builder_base/activities/screen_preloaders';
+import { useNavigator, useRoute } from '#framework/builder_base/navigation/navigator_view';
 import { useAppServices } from '#framework/builder_base/services/app_services';
 import { DashboardCardView } from './dashboard_card_view';
 import type { ActivityCard } from './dashboard_widget';
@@ -22,8 +22,15 @@ export function ActivityCardView({
   widthFraction?: number;
 }): ReactElement {
   const navigator = useNavigator();
+  const home = useRoute();
   const { navigationController } = useAppServices();
+  const path = card.activityModel.path;
+  // The screen this card opens is drawn ahead, hidden, while this screen is on top and the page idle.
+  useEffect(() => keepScreenPrepared(navigator, home, path), [navigator, home, path]);
   const open = () => {
+    // Covered already: the stack changes at once, the screen it opened may show a task later, and a
+    // quick second tap in between still lands on this card.
+    if (navigator.currentRoute !== home) return;
     // The controller reports its own failures; the tap does not wait for the navigation.
     void navigationController.openActivity(card.activityModel, navigator);
   };
