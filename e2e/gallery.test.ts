@@ -190,7 +190,7 @@ test('the home screen idle, the gallery is drawn ahead, hidden: a tap shows that
   const gallery = page.locator('[data-route^="/photogallery_"]');
   await expect(page.getByRole('button', { name: firstTitle })).toBeVisible();
   await expect(gallery).toHaveAttribute('data-marked-ahead', 'yes');
-  await page.goBack();
+  await gallery.getByRole('button', { name: 'Back' }).click();
   await expect(gallery).toHaveCount(0);
   await expect(ahead.locator('.grid-photo-item').first()).toBeAttached({ timeout: 15_000 });
   await expect(ahead).not.toHaveAttribute('data-marked-ahead');

@@ -37,6 +37,23 @@ describe('BaseActivityWidget', () => {
     expect(navigator.currentRoute.settings.name).toBe('/home');
   });
 
+  it('drawn ahead of its opening, has its back button once opened', async () => {
+    const { navigator } = renderScreen(
+      () => (
+        <BaseActivityWidget model={gallery}>
+          <p>grid</p>
+        </BaseActivityWidget>
+      ),
+      { prepared: true },
+    );
+    await act(async () => {
+      void navigator.pushNamed('/screen');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.currentRoute.settings.name).toBe('/home');
+  });
+
   it('puts an empty zero-size box in the bottom bar when banners are off', () => {
     renderScreen(() => (
       <BaseActivityWidget model={config.aboutModel1690724152660381}>

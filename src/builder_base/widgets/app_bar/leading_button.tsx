@@ -38,7 +38,12 @@ export function AutomaticLeadingButton({ implied }: { implied: boolean }): React
         </IconButton>
       </Tooltip>
     );
-  } else if (navigator !== null && route !== null && navigator.routes.indexOf(route) > 0) {
+  } else if (
+    navigator !== null &&
+    route !== null &&
+    // A route drawn ahead of its opening is pushed over the current one.
+    (navigator.routes.indexOf(route) > 0 || navigator.preparedRoute === route)
+  ) {
     button = (
       <Tooltip title={labels.back} slotProps={popper}>
         <IconButton
