@@ -153,6 +153,18 @@ describe('DashboardActivityWidget', () => {
     expect(navigator.currentRoute.settings.name).toBe(galleryPath);
   });
 
+  it('opens the gallery once for two quick taps on its card: the second comes once it is on its way', async () => {
+    const { navigator } = renderDashboard({
+      widgetFactories: [new DashboardWidgetFactory(galleryPath, dashboardPath)],
+    });
+    const card = screen.getByRole('button', { name: 'Click to View All Styles' });
+    fireEvent.click(card);
+    await settle();
+    fireEvent.click(card);
+    await settle();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/dash', galleryPath]);
+  });
+
   it('keeps the same card elements when the screen is drawn again', () => {
     const { view, model, platform, navigator } = renderDashboard();
     const before = screen.getByRole('button', { name: 'Click to View All Styles' });
