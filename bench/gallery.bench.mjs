@@ -105,6 +105,9 @@ async function journey(browser, url, { swipesOnly = false } = {}) {
     let t0 = await lastTouchStart(page);
     // The driver's own element queries would cost the page's main thread: measure first, check after.
     figures.openGallery = (await viewportPainted(page, 9)) - t0;
+    const wait = await page.evaluate(() => window.__bench.lastWait);
+    figures.openGalleryNoticed = wait.noticedAt - t0;
+    figures.openGalleryReported = wait.reported ? 1 : 0;
     figures.openGalleryBusy = (await busyMs(cdp)) - busy;
     await findStep('gallery grid cells (buttons named by photo title)', [
       page.getByRole('button', { name: TITLE }),
@@ -253,6 +256,14 @@ try {
   });
   printTable(`Gallery journey, median of ${RUNS} cold runs`, [
     pair('open gallery: touch -> first thumbnails seen', (r) => r.openGallery, 'ms', { goal: 1.2 }),
+    {
+      name: '  runs timed by the paint reports',
+      value: appRuns.filter((r) => r.openGalleryReported === 1).length,
+      floor: floorRuns.filter((r) => r.openGalleryReported === 1).length,
+      unit: '',
+    },
+    // Like for like whatever the reports: both when the waiting loop found the screenful seen.
+    pair('  the same, both timed when noticed', (r) => r.openGalleryNoticed),
     pair('  main thread busy', (r) => r.openGalleryBusy),
     pair('  long tasks', (r) => r.openGalleryLong.count, '', { none: true }),
     pair('  long task time', (r) => r.openGalleryLong.total),

@@ -234,10 +234,9 @@ function installCollectors() {
     return o;
   };
   const decoded = new WeakMap();
-  // Whether an image was already opaque when first asked (once loaded and decoded); for one that was
-  // not, the moment it was first found opaque.
-  const opaqueAtFirst = new WeakMap();
-  const opaqueFoundAt = new WeakMap();
+  // For each image asked about once loaded and decoded: 0 when it was opaque then, else the moment it
+  // was first found opaque (null until then).
+  const opaqueSince = new WeakMap();
   // Complete, decoded and fully opaque: an image a person sees as it is.
   const seen = (img) => {
     if (!img.complete || img.naturalWidth === 0) return false;
@@ -250,9 +249,8 @@ function installCollectors() {
     }
     if (decoded.get(img) !== true) return false;
     const opaque = opacity(img) > 0.99;
-    if (!opaqueAtFirst.has(img)) opaqueAtFirst.set(img, opaque);
-    if (opaque && !opaqueAtFirst.get(img) && !opaqueFoundAt.has(img))
-      opaqueFoundAt.set(img, performance.now());
+    if (!opaqueSince.has(img)) opaqueSince.set(img, opaque ? 0 : null);
+    else if (opaque && opaqueSince.get(img) === null) opaqueSince.set(img, performance.now());
     return opaque;
   };
   /**
@@ -263,7 +261,7 @@ function installCollectors() {
   const seenAt = (img) => {
     const painted = paintedAt.get(img);
     if (painted === undefined) return NaN;
-    let at = Math.max(painted, opaqueFoundAt.get(img) ?? 0);
+    let at = Math.max(painted, opaqueSince.get(img) ?? 0);
     for (let e = img; e && e.nodeType === 1; e = e.parentElement) at = Math.max(at, fadeEndedAt(e));
     return at;
   };
@@ -333,22 +331,25 @@ function installCollectors() {
         const passed = test(images.onScreen());
         if (passed) {
           images.stop();
-          store.noticedAt = performance.now();
+          const noticedAt = performance.now();
           if (!Array.isArray(passed)) {
             afterPaint().then(resolve);
             return;
           }
+          // The last image wait: when its test passed, and whether the paint reports timed it.
+          store.lastWait = { noticedAt, reported: false };
           // The reports of the last frames may still be on their way: wait for them a little.
-          const reportsDue = performance.now() + 1000;
+          const reportsDue = noticedAt + 1000;
           const resolveFromReports = () => {
             takePaintReports();
             const times = passed.map(seenAt);
             if (times.every(Number.isFinite)) {
               store.paintReports.used++;
+              store.lastWait.reported = true;
               resolve(Math.max(...times));
             } else if (performance.now() > reportsDue) {
               store.paintReports.missing++;
-              resolve(store.noticedAt);
+              resolve(noticedAt);
             } else requestAnimationFrame(resolveFromReports);
           };
           resolveFromReports();
