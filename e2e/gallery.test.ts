@@ -164,8 +164,9 @@ test('photo 7 flies between its cell and the viewer under one shared transition 
   await expect(page.getByTestId('viewer-title')).toHaveText('Aurora Borealis Wallpapers (87)');
   expect(await named()).toEqual([['viewer', 'hero-7']]);
   await page.getByRole('button', { name: 'Back' }).click();
-  // The cell takes the name for the flight back, and gives it up once the flight is over.
-  expect(await named()).toEqual([['grid', 'hero-7']]);
+  // The cell takes the name for the flight back (once the viewer's picture has been captured for it,
+  // a frame after the press), and gives it up once the flight is over.
+  await expect.poll(named, { intervals: [16] }).toEqual([['grid', 'hero-7']]);
   await expect(page.getByTestId('viewer-title')).toHaveCount(0);
   await expect.poll(named).toEqual([]);
 });
