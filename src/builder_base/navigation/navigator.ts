@@ -1,3 +1,4 @@
+import { runUrgentTask } from '#framework/builder_base/helpers/urgent_task';
 import type { ReactNode } from 'react';
 import type { SystemBack } from '#platform/types';
 import { PageRoute, type NavigatorObserver, type PopupRoute, type Route } from './routes';
@@ -134,7 +135,7 @@ export class NavigatorState {
     // The stack changes at once, also when the redraw waits for a transition: a back press or a tap
     // that comes before the redraw must find this route on top.
     this._routes = [...this._routes, route as unknown as Route];
-    if (options.showLater === true) setTimeout(() => this.notify(), 0);
+    if (options.showLater === true) runUrgentTask(() => this.notify());
     else this.announce(options.transition === true);
     this._systemBack?.pushEntry();
     for (const observer of this._observers) observer.didPush?.(route as unknown as Route, previous);

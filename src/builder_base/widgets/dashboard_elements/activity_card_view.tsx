@@ -55,7 +55,12 @@ export function ActivityCardView({
       card={card}
       priority={priority}
       widthFraction={widthFraction}
-      onTouchDown={() => preloadScreen(card.activityModel.path)}
+      onTouchDown={() => {
+        // A screen drawn ahead has its code and asks for its pictures as it is shown: a head start
+        // here would only hold up its showing.
+        if (navigator.preparedRoute?.settings.name !== card.activityModel.path)
+          preloadScreen(card.activityModel.path);
+      }}
       onTap={open}
     />
   );
