@@ -94,6 +94,23 @@ export function withFloors(dist) {
 }
 
 /**
+ * Builds the start-up floor drawn by React (bench/floors/startup-react) with the app's bundler in
+ * production mode into the floors of a folder made by `withFloors`: served as /bench-floors/react/.
+ */
+export async function withReactFloor(root) {
+  const { build } = await import('vite');
+  await build({
+    root: join(projectRoot, 'bench/floors/startup-react'),
+    base: './',
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    build: { outDir: join(root, 'bench-floors/react'), emptyOutDir: true },
+  });
+  return root;
+}
+
+/**
  * Serves a folder with tools/serve.mjs on BENCH_PORT, or a free port; resolves to { origin, close }.
  */
 export function serve(dir) {

@@ -9,10 +9,13 @@
 //   time from the navigation until the gallery's first thumbnails are seen (a tap the page loses
 //   never gets there). Its floor is the gallery floor page. (The tap's moment is taken from the floor:
 //   the app's own first sight cannot be read while its main thread is busy with the bundle.)
+// A second floor, the same page drawn by React alone (bench/floors/startup-react: no component library,
+// styles engine or services), is loaded undisturbed and tapped too: what the stack itself costs.
 // The median of BENCH_RUNS runs.
 import {
   buildDir,
   withFloors,
+  withReactFloor,
   launchBrowser,
   median,
   pageFigures,
@@ -115,11 +118,12 @@ async function run(browser, url, galleryUrl, tapAt) {
   };
 }
 
-const server = await serve(withFloors(buildDir()));
+const server = await serve(await withReactFloor(withFloors(buildDir())));
 const browser = await launchBrowser();
 try {
   const app = [];
   const floor = [];
+  const react = [];
   for (let i = 0; i < RUNS; i++) {
     const floorRun = await run(
       browser,
@@ -128,7 +132,19 @@ try {
     );
     floor.push(floorRun);
     app.push(await run(browser, `${server.origin}/`, `${server.origin}/`, floorRun.sight.seen));
+    const reactUrl = `${server.origin}/bench-floors/react/`;
+    react.push({ quiet: await undisturbed(browser, reactUrl), tap: await tapped(browser, reactUrl) });
   }
+  // The floor drawn by React beside the bare floor, and the app beside it.
+  const byReact = (name, get, unit = 'ms') => [
+    { name: `  React alone: ${name}`, value: median(react.map(get)), floor: median(floor.map(get)), unit },
+    {
+      name: `  the app against React alone`,
+      value: median(app.map(get)),
+      floor: median(react.map(get)),
+      unit,
+    },
+  ];
   const row = (name, get, unit = 'ms', extra = {}) => ({
     name,
     value: median(app.map(get)),
@@ -138,6 +154,7 @@ try {
   });
   printTable(`Start-up, median of ${RUNS} cold loads of each kind`, [
     row('dashboard drawn (app: by React), card image seen', (r) => r.quiet.drawn, 'ms', { goal: 1.25 }),
+    ...byReact('dashboard drawn', (r) => r.quiet.drawn),
     {
       name: 'one tap when the floor first shows the card, at',
       value: median(floor.map((r) => r.sight.seen)),
@@ -151,6 +168,13 @@ try {
     row('  long tasks before it', (r) => r.tap.longCount, '', { none: true }),
     row('  long task time before it', (r) => r.tap.longTotal),
     row('  JS fetched before it (compressed)', (r) => r.tap.jsBytes, 'KB', { limit: 120 * 1024 }),
+    ...byReact('first tap answered', (r) => r.tap.interactive),
+    {
+      name: '  React alone: JS fetched before it',
+      value: median(react.map((r) => r.tap.jsBytes)),
+      floor: median(floor.map((r) => r.tap.jsBytes)),
+      unit: 'KB',
+    },
     row('first contentful paint', (r) => r.quiet.fcp),
     row('largest contentful paint', (r) => r.quiet.lcp),
     row('long tasks until settled', (r) => r.quiet.longCount, '', { none: true }),
