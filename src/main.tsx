@@ -1,4 +1,4 @@
-import { startTransition, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
@@ -6,6 +6,7 @@ import '@fontsource/lato/700.css';
 import manifest from '#app/builder/asset_manifest.json';
 import { buildData } from '#app/builder/build_data';
 import { config } from '#app/builder/config';
+import { renderFirstScreen } from '#app/builder/first_render';
 import { main } from '#app/builder/main';
 import { showStartFailure } from '#app/builder/start_failure';
 import { initializeAdsAfterFirstScreen } from '#framework/builder_base/services/ads/ads_after_first_screen';
@@ -49,9 +50,7 @@ function showOnceDrawable(rootElement: HTMLElement, root: ReactElement): void {
         // What a boundary catches becomes its failure panel; the boundary logs and reports it itself.
         onCaughtError: () => undefined,
       });
-      // A transition lets the first render yield to the browser instead of holding the main thread in
-      // one long task; the static frame of the home screen stays painted meanwhile.
-      startTransition(() => reactRoot.render(root));
+      renderFirstScreen(reactRoot, root);
     },
     () => {
       showStartFailure({
