@@ -179,6 +179,8 @@ try {
     row('largest contentful paint', (r) => r.quiet.lcp),
     row('long tasks until settled', (r) => r.quiet.longCount, '', { none: true }),
     row('long task time until settled', (r) => r.quiet.longTotal),
+    ...byReact('long tasks until settled', (r) => r.quiet.longCount, ''),
+    ...byReact('long task time until settled', (r) => r.quiet.longTotal),
     row('bytes until settled (compressed)', (r) => r.quiet.bytes, 'KB'),
     row('renderer memory (PSS) when settled', (r) => r.quiet.pss, 'MB'),
     row('slow 4G: largest contentful paint', (r) => r.slow.lcp, 'ms', { goal: 1.1 }),
