@@ -4,8 +4,8 @@ import { unstable_forceFrameRate } from 'scheduler';
 /**
  * The first render's slices: 20 ms of rendering between yields to the browser (50 per second), where
  * later renders get 5 ms. The static frame stays painted meanwhile and answers taps itself. Yielding
- * every 5 ms made that render about a seventh longer, with a long task more; a slice of 20 ms and the
- * commit that may follow it in the same task stay clear of a long task (50 ms).
+ * every 5 ms drew the home screen about a sixth later, with one long task more; a slice of 20 ms and
+ * the commit that may follow it in the same task stay clear of a long task (50 ms).
  */
 const firstRenderSlicesPerSecond = 50;
 

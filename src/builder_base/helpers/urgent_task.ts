@@ -6,8 +6,17 @@
 export function runUrgentTask(callback: () => void): void {
   const scheduler = typeof window === 'undefined' ? undefined : window.scheduler;
   if (scheduler !== undefined && typeof scheduler.postTask === 'function') {
-    scheduler.postTask(callback, { priority: 'user-blocking' }).catch((error: unknown) => reportError(error));
+    scheduler.postTask(callback, { priority: 'user-blocking' }).catch(surface);
     return;
   }
   setTimeout(callback, 0);
+}
+
+/** What the task threw, as an uncaught error, as a timer's would be. */
+function surface(error: unknown): void {
+  if (typeof reportError === 'function') reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
 }

@@ -1,6 +1,6 @@
-import { runUrgentTask } from '#framework/builder_base/helpers/urgent_task';
 import type { ReactNode } from 'react';
 import type { SystemBack } from '#platform/types';
+import { runUrgentTask } from '../helpers/urgent_task';
 import { PageRoute, type NavigatorObserver, type PopupRoute, type Route } from './routes';
 
 /** Route name to screen builder. */
