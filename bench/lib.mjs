@@ -94,18 +94,33 @@ export function withFloors(dist) {
 }
 
 /**
- * Builds the start-up floor drawn by React (bench/floors/startup-react) with the app's bundler in
- * production mode into the floors of a folder made by `withFloors`: served as /bench-floors/react/.
+ * Builds the start-up floor drawn by React into the floors of a folder made by `withFloors`, with the
+ * app's bundler in production mode: `startup.html`'s head (its styles) over an empty root that
+ * bench/floors/startup-react/main.js renders the same toolbar and cards into. Served as
+ * /bench-floors/react/.
  */
 export async function withReactFloor(root) {
   const { build } = await import('vite');
+  const floors = join(root, 'bench-floors');
+  const source = join(floors, 'startup-react');
+  const head = readFileSync(join(floors, 'startup.html'), 'utf8').split('<body>')[0];
+  writeFileSync(
+    join(source, 'index.html'),
+    `${head}<body>\n    <div id="root"></div>\n    <script src="../assets.js"></script>\n` +
+      `    <script type="module" src="./main.js"></script>\n  </body>\n</html>\n`,
+  );
+  // The page's copy sits outside the project: its two imports are taken from the project's modules.
+  const modules = join(projectRoot, 'node_modules');
   await build({
-    root: join(projectRoot, 'bench/floors/startup-react'),
+    root: source,
     base: './',
     configFile: false,
     logLevel: 'silent',
     mode: 'production',
-    build: { outDir: join(root, 'bench-floors/react'), emptyOutDir: true },
+    resolve: {
+      alias: { react: join(modules, 'react'), 'react-dom/client': join(modules, 'react-dom/client.js') },
+    },
+    build: { outDir: join(floors, 'react'), emptyOutDir: true },
   });
   return root;
 }
