@@ -136,8 +136,14 @@ try {
     react.push({ quiet: await undisturbed(browser, reactUrl), tap: await tapped(browser, reactUrl) });
   }
   // The floor drawn by React beside the bare floor, and the app beside it.
+  const reactRow = (name, get, unit = 'ms') => ({
+    name: `  React alone: ${name}`,
+    value: median(react.map(get)),
+    floor: median(floor.map(get)),
+    unit,
+  });
   const byReact = (name, get, unit = 'ms') => [
-    { name: `  React alone: ${name}`, value: median(react.map(get)), floor: median(floor.map(get)), unit },
+    reactRow(name, get, unit),
     {
       name: `  the app against React alone`,
       value: median(app.map(get)),
@@ -169,12 +175,7 @@ try {
     row('  long task time before it', (r) => r.tap.longTotal),
     row('  JS fetched before it (compressed)', (r) => r.tap.jsBytes, 'KB', { limit: 120 * 1024 }),
     ...byReact('first tap answered', (r) => r.tap.interactive),
-    {
-      name: '  React alone: JS fetched before it',
-      value: median(react.map((r) => r.tap.jsBytes)),
-      floor: median(floor.map((r) => r.tap.jsBytes)),
-      unit: 'KB',
-    },
+    reactRow('JS fetched before it', (r) => r.tap.jsBytes, 'KB'),
     row('first contentful paint', (r) => r.quiet.fcp),
     row('largest contentful paint', (r) => r.quiet.lcp),
     row('long tasks until settled', (r) => r.quiet.longCount, '', { none: true }),

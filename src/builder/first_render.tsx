@@ -1,4 +1,5 @@
 import { startTransition, useEffect, type ReactElement, type ReactNode } from 'react';
+import type { Root } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
 
 /**
@@ -8,10 +9,6 @@ import { unstable_forceFrameRate } from 'scheduler';
  * the commit that may follow it in the same task stay clear of a long task (50 ms).
  */
 const firstRenderSlicesPerSecond = 50;
-
-interface Renderable {
-  render(children: ReactNode): void;
-}
 
 /** Tells once, after the commit of what it holds. */
 function AfterFirstCommit({ children, then }: { children: ReactNode; then: () => void }): ReactNode {
@@ -25,7 +22,7 @@ function AfterFirstCommit({ children, then }: { children: ReactNode; then: () =>
  * Renders the first screen into `root` as a transition, so that it yields to the browser instead of
  * holding the main thread in one long task, in slices of 20 ms until it has been committed.
  */
-export function renderFirstScreen(root: Renderable, screen: ReactElement): void {
+export function renderFirstScreen(root: Root, screen: ReactElement): void {
   unstable_forceFrameRate(firstRenderSlicesPerSecond);
   const restore = () => unstable_forceFrameRate(0);
   startTransition(() => root.render(<AfterFirstCommit then={restore}>{screen}</AfterFirstCommit>));
