@@ -9,7 +9,6 @@ import { SearchType } from '#framework/builder_base/models/search_type';
 import { NavigatorState } from '#framework/builder_base/navigation/navigator';
 import { NavigatorView } from '#framework/builder_base/navigation/navigator_view';
 import { AppThemeScope } from '#framework/builder_base/theme/theme_scope';
-import { registerScreenPreloader } from '#framework/builder_base/activities/screen_preloaders';
 import { DashboardWidgetFactory } from '#framework/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { createFakePlatform, type FakePlatform } from '#platform/fake_platform';
 import { PlatformContext } from '#platform/platform_context';
@@ -164,20 +163,6 @@ describe('DashboardActivityWidget', () => {
     fireEvent.click(card);
     await settle();
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/dash', galleryPath]);
-  });
-
-  it('gives a head start on the touch-down of a card only while its screen is not drawn ahead', () => {
-    const { navigator } = renderDashboard({
-      widgetFactories: [new DashboardWidgetFactory(galleryPath, dashboardPath)],
-    });
-    let preloads = 0;
-    registerScreenPreloader(galleryPath, () => preloads++);
-    const card = screen.getByRole('button', { name: 'Click to View All Styles' });
-    fireEvent.pointerDown(card);
-    expect(preloads).toBe(1);
-    act(() => navigator.prepareNamed(galleryPath));
-    fireEvent.pointerDown(card);
-    expect(preloads).toBe(1);
   });
 
   it('keeps the same card elements when the screen is drawn again', () => {

@@ -55,12 +55,7 @@ export function ActivityCardView({
       card={card}
       priority={priority}
       widthFraction={widthFraction}
-      onTouchDown={() => {
-        // A screen drawn ahead has its code and asks for its pictures as it is shown: a head start
-        // here would only hold up its showing.
-        if (navigator.preparedRoute?.settings.name !== card.activityModel.path)
-          preloadScreen(card.activityModel.path);
-      }}
+      onTouchDown={() => preloadScreen(card.activityModel.path)}
       onTap={open}
     />
   );
