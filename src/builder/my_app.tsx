@@ -23,7 +23,7 @@ import {
   resolveActiveLocale,
 } from './helpers/supported_locales_helper';
 import { useBuiltInTexts } from './helpers/built_in_texts';
-import { UpdateOffer } from './update_offer';
+import { UpdateHandover } from './update_offer';
 import { NoticeHost } from '#framework/builder_base/widgets/notice/notices';
 
 /** What the root asks of the services around it; start-up fills these in. */
@@ -122,8 +122,7 @@ export function MyApp({ appModel, platform, services = {} }: MyAppProps): ReactE
               <CssBaseline />
               <div dir={direction} className="app-root">
                 <NoticeHost>
-                  {services.provideShared?.(content) ?? content}
-                  <UpdateOffer />
+                  <UpdateHandover>{services.provideShared?.(content) ?? content}</UpdateHandover>
                 </NoticeHost>
               </div>
             </AppThemeScope>

@@ -6,6 +6,18 @@ import { whenFirstScreenIdle } from './idle';
 const updateCheckIntervalMs = 60 * 60 * 1000;
 
 /**
+ * How long the new version may take to take over once asked before the page reloads all the same. It
+ * takes over within a frame or two once the running worker is idle; a request of the page in between
+ * starts the running worker again, and it may then serve on for half a minute or more.
+ */
+export const handoverTimeoutMs = 5000;
+
+export interface OfflineCacheOptions {
+  /** Reloads the page; the browser's own reload unless a test gives another. */
+  readonly reload?: () => void;
+}
+
+/**
  * Registers the service worker that keeps the app shell, the thumbnails and every photo already viewed,
  * so the app opens offline once visited. Only production builds have one; it is registered once the
  * first screen is up, so it never competes with it.
@@ -13,7 +25,8 @@ const updateCheckIntervalMs = 60 * 60 * 1000;
  * A new build never takes over the running app: its worker waits (the running one keeps serving every
  * file of this build) until the user accepts the offer to reload, or until the app next starts cold.
  */
-export function registerOfflineCache(): AppUpdates {
+export function registerOfflineCache(options: OfflineCacheOptions = {}): AppUpdates {
+  const reloadPage = options.reload ?? (() => window.location.reload());
   const listeners = new Set<(apply: () => void) => void>();
   let ready: (() => void) | undefined;
   const announce = (apply: () => void) => {
@@ -36,10 +49,17 @@ export function registerOfflineCache(): AppUpdates {
       const workbox = new Workbox('/sw.js');
       workbox.addEventListener('waiting', () => {
         announce(() => {
-          // Reload once the new worker controls the page, so every file comes from the new build.
-          navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-            once: true,
-          });
+          // Reload once the new worker controls the page, so every file comes from the new build; should
+          // it not take over in time, reload all the same rather than leave the page waiting (the running
+          // version then starts, and offers the new one again).
+          let reloaded = false;
+          const reload = () => {
+            if (reloaded) return;
+            reloaded = true;
+            reloadPage();
+          };
+          navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
+          setTimeout(reload, handoverTimeoutMs);
           workbox.messageSkipWaiting();
         });
       });
