@@ -229,7 +229,9 @@ export interface CrashBreadcrumb {
 export interface AppUpdates {
   /**
    * Calls `listener` when a new version has been fetched and waits to take over; `apply` switches to it
-   * (the app restarts). Until then the running version keeps all its own files. Returns the unsubscribe.
+   * (the app restarts). Until then the running version keeps all its own files. The caller takes its
+   * screens away before `apply`: what they ask for meanwhile can hold the hand-over up. Returns the
+   * unsubscribe.
    */
   onUpdateReady(listener: (apply: () => void) => void): () => void;
 }
