@@ -13,11 +13,11 @@ const galleryWidget = loadOnce(() => import('./gallery_activity_widget').then((m
 /** A head start for opening the gallery: its code and the thumbnails of its first screen. */
 export function preloadGalleryScreen(model: GalleryModel): void {
   galleryWidget.load().catch(() => undefined);
+  // The window's size is read now, while the page is laid out: read once a quick tap has shown the
+  // screen drawn ahead, it would lay that screen out ahead of the frame that lays it out anyway.
+  const cells = firstScreenfulCells(model.columnCount, window.innerWidth, window.innerHeight);
   // Requesting two dozen pictures is a task of its own: the touch's end and its tap come first.
-  setTimeout(() => {
-    const cells = firstScreenfulCells(model.columnCount, window.innerWidth, window.innerHeight);
-    warmThumbnails(model.contentSource.photos.slice(0, cells));
-  }, 0);
+  setTimeout(() => warmThumbnails(model.contentSource.photos.slice(0, cells)), 0);
 }
 
 /** How long after the page has loaded an idle moment is waited for, at most, before the code is fetched. */
