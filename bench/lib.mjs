@@ -96,8 +96,9 @@ export function withFloors(dist) {
 /**
  * Builds the start-up floor drawn by React into the floors of a folder made by `withFloors`, with the
  * app's bundler in production mode: `startup.html`'s head (its styles) over an empty root that
- * bench/floors/startup-react/main.js renders the same toolbar and cards into. Served as
- * /bench-floors/react/.
+ * bench/floors/startup-react/main.js renders the same toolbar and cards into. The cards' image
+ * addresses are written into its bundle, as the app's are into its own, rather than fetched with it.
+ * Served as /bench-floors/react/.
  */
 export async function withReactFloor(root) {
   const { build } = await import('vite');
@@ -106,8 +107,12 @@ export async function withReactFloor(root) {
   const head = readFileSync(join(floors, 'startup.html'), 'utf8').split('<body>')[0];
   writeFileSync(
     join(source, 'index.html'),
-    `${head}<body>\n    <div id="root"></div>\n    <script src="../assets.js"></script>\n` +
+    `${head}<body>\n    <div id="root"></div>\n` +
       `    <script type="module" src="./main.js"></script>\n  </body>\n</html>\n`,
+  );
+  const assets = readFileSync(join(floors, 'assets.js'), 'utf8');
+  const { title, cards, cardSrcsets } = JSON.parse(
+    assets.slice(assets.indexOf('=') + 1, assets.lastIndexOf(';')),
   );
   // The page's copy sits outside the project: its two imports are taken from the project's modules.
   const modules = join(projectRoot, 'node_modules');
@@ -117,6 +122,7 @@ export async function withReactFloor(root) {
     configFile: false,
     logLevel: 'silent',
     mode: 'production',
+    define: { 'window.BENCH_ASSETS': JSON.stringify({ title, cards, cardSrcsets }) },
     resolve: {
       alias: { react: join(modules, 'react'), 'react-dom/client': join(modules, 'react-dom/client.js') },
     },

@@ -1,6 +1,7 @@
 // The start-up floor drawn by React, as the app's home screen is: the toolbar and two cards that
 // answer a tap, rendered by one createRoot call into startup.html's head and styles over an empty root
-// (the page is made by the benchmark). No JSX, so it builds without a plugin.
+// (the page is made by the benchmark, which writes the cards' image addresses into the bundle as it
+// builds it). No JSX, so it builds without a plugin.
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 
