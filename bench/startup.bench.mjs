@@ -3,7 +3,8 @@
 // - undisturbed: paints, the dashboard drawn (the gallery card's image seen inside the card a tap
 //   reaches; in the app that is React's card, not the static frame), long tasks, bytes, memory;
 // - tapped: a finger taps the gallery card every 50 ms from the first byte; the first tap that works is
-//   the moment the page navigates (a history push), and the JavaScript fetched until then is counted;
+//   the moment the page navigates (a history push), and the JavaScript fetched until then is counted
+//   (as served, and as the same scripts gzipped for a host that has no Brotli);
 // - over Lighthouse's slow 4G: the largest paint and the dashboard drawn;
 // - tapped once, when a person could first tap it on the floor (the floor's card first seen): the
 //   time from the navigation until the gallery's first thumbnails are seen (a tap the page loses
@@ -12,6 +13,9 @@
 // A second floor, the same page drawn by React alone (bench/floors/startup-react: no component library,
 // styles engine or services), is loaded undisturbed and tapped too: what the stack itself costs.
 // The median of BENCH_RUNS runs.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import {
   buildDir,
   withFloors,
@@ -72,19 +76,25 @@ async function tapped(browser, url) {
       }
       await new Promise((r) => setTimeout(r, 50));
     }
-    return await page.evaluate((t) => {
+    const figures = await page.evaluate((t) => {
       const js = performance
         .getEntriesByType('resource')
-        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= t)
-        .reduce((sum, e) => sum + e.encodedBodySize, 0);
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= t);
       const long = window.__bench.longTasks.filter((e) => e.start < t);
       return {
         interactive: t,
-        jsBytes: js,
+        jsBytes: js.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        jsPaths: js.map((e) => new URL(e.name).pathname),
         longCount: long.length,
         longTotal: long.reduce((sum, e) => sum + e.duration, 0),
       };
     }, interactive);
+    // The same scripts as a host that only gzips would send them.
+    const jsGzip = figures.jsPaths.reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(served, decodeURIComponent(path)))).length,
+      0,
+    );
+    return { ...figures, jsGzip };
   } finally {
     await context.close();
   }
@@ -118,7 +128,8 @@ async function run(browser, url, galleryUrl, tapAt) {
   };
 }
 
-const server = await serve(await withReactFloor(withFloors(buildDir())));
+const served = await withReactFloor(withFloors(buildDir()));
+const server = await serve(served);
 const browser = await launchBrowser();
 try {
   const app = [];
@@ -173,9 +184,13 @@ try {
     }),
     row('  long tasks before it', (r) => r.tap.longCount, '', { none: true }),
     row('  long task time before it', (r) => r.tap.longTotal),
-    row('  JS fetched before it (compressed)', (r) => r.tap.jsBytes, 'KB', { limit: 120 * 1024 }),
+    row('  JS fetched before it (compressed, Brotli as served)', (r) => r.tap.jsBytes, 'KB', {
+      limit: 120 * 1024,
+    }),
+    row('  the same scripts gzipped', (r) => r.tap.jsGzip, 'KB'),
     ...byReact('first tap answered', (r) => r.tap.interactive),
     reactRow('JS fetched before it', (r) => r.tap.jsBytes, 'KB'),
+    reactRow('the same scripts gzipped', (r) => r.tap.jsGzip, 'KB'),
     row('first contentful paint', (r) => r.quiet.fcp),
     row('largest contentful paint', (r) => r.quiet.lcp),
     row('long tasks until settled', (r) => r.quiet.longCount, '', { none: true }),

@@ -71,3 +71,25 @@ test('the app runs under its content security policy without a single violation'
   await expect(page.getByRole('region', { name: 'Crop photo' })).toBeVisible();
   expect(await violations()).toEqual([]);
 });
+
+test('text goes out in the best encoding the browser accepts, and decodes to the same file', async ({
+  request,
+}) => {
+  const script = /<script type="module"[^>]* src="([^"]+)"/.exec(await (await request.get('/')).text())?.[1];
+  expect(script).toBeDefined();
+  const plain = await (
+    await request.get(script ?? '', { headers: { 'accept-encoding': 'identity' } })
+  ).body();
+  const cases = [
+    { accept: 'gzip, deflate, br, zstd', encoding: 'br' },
+    { accept: 'gzip, br;q=0', encoding: 'gzip' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: 'identity', encoding: undefined },
+  ];
+  for (const { accept, encoding } of cases) {
+    const response = await request.get(script ?? '', { headers: { 'accept-encoding': accept } });
+    expect(response.headers()['content-encoding'], accept).toBe(encoding);
+    expect(response.headers()['vary'], accept).toBe('accept-encoding');
+    expect((await response.body()).equals(plain), accept).toBe(true);
+  }
+});

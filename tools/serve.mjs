@@ -2,10 +2,11 @@
 // HOST the interface (default 127.0.0.1; 0.0.0.0 to open it from a phone on the same network).
 // Every response carries the headers of the build's `_headers` file, as a static host would send them.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -49,22 +50,56 @@ function parseHeadersFile(text) {
   return rules;
 }
 
-// Text files go out compressed, as any static host sends them.
+// Text files go out compressed, as a static host sends them: Brotli at its best quality (a host that
+// compresses at deploy time) where the browser accepts it, else gzip.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ttf']);
-/** @type {Map<string, { mtime: number; body: Buffer }>} */
+/** @type {Map<string, { mtime: number; body: Promise<Buffer> }>} */
 const compressed = new Map();
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 /**
+ * A file's body in an encoding, compressed once per version of the file (off the server's thread).
  * @param {string} file
  * @param {Buffer} body
  * @param {number} mtime
+ * @param {'br' | 'gzip'} encoding
  */
-function gzipped(file, body, mtime) {
-  const kept = compressed.get(file);
+function encoded(file, body, mtime, encoding) {
+  const key = `${encoding} ${file}`;
+  const kept = compressed.get(key);
   if (kept !== undefined && kept.mtime === mtime) return kept.body;
-  const zipped = gzipSync(body);
-  compressed.set(file, { mtime, body: zipped });
-  return zipped;
+  const packed =
+    encoding === 'br'
+      ? brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        })
+      : gzipped(body);
+  compressed.set(key, { mtime, body: packed });
+  return packed;
+}
+
+/**
+ * The encoding to send a file in, from the request's Accept-Encoding (a zero quality refuses one).
+ * @param {string} file
+ * @param {string | undefined} accepted
+ * @returns {'br' | 'gzip' | undefined}
+ */
+function encodingFor(file, accepted) {
+  if (!compressible.has(extname(file)) || accepted === undefined) return undefined;
+  const offered = new Set(
+    accepted
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, ...params]) => !params.some((param) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(param)))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (offered.has('br')) return 'br';
+  if (offered.has('gzip')) return 'gzip';
+  return undefined;
 }
 
 /** @type {{ pattern: string; headers: [string, string][] }[]} */
@@ -126,20 +161,41 @@ const server = createServer(async (req, res) => {
     }
     const body = await readFile(file);
     const type = types[extname(file)] ?? 'application/octet-stream';
-    const zip = compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const encoding = encodingFor(file, req.headers['accept-encoding']);
     const mtime = (await stat(file)).mtimeMs;
+    const sent = encoding !== undefined ? await encoded(file, body, mtime, encoding) : body;
     res.writeHead(200, {
       'cache-control': 'no-cache',
       ...headers,
       'content-type': type,
       ...(compressible.has(extname(file)) ? { vary: 'accept-encoding' } : {}),
-      ...(zip ? { 'content-encoding': 'gzip' } : {}),
+      ...(encoding !== undefined ? { 'content-encoding': encoding } : {}),
     });
-    res.end(zip ? gzipped(file, body, mtime) : body);
+    res.end(sent);
   } catch {
     res.writeHead(500, headers).end();
   }
 });
+
+/**
+ * Compresses the folder's text files ahead, so that no first request waits on its Brotli.
+ * @param {string} dir
+ * @returns {Promise<unknown>}
+ */
+async function compressAhead(dir) {
+  const names = await readdir(dir).catch(() => []);
+  return Promise.all(
+    names.map(async (name) => {
+      const path = join(dir, name);
+      const info = await stat(path); // follows links, as the requests do
+      if (info.isDirectory()) return compressAhead(path);
+      if (!compressible.has(extname(name))) return undefined;
+      return encoded(path, await readFile(path), info.mtimeMs, 'br');
+    }),
+  );
+}
+
+await compressAhead(root).catch(() => undefined);
 
 server.listen(port, process.env.HOST ?? '127.0.0.1', () => {
   const address = server.address();
