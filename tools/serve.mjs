@@ -2,7 +2,7 @@
 // HOST the interface (default 127.0.0.1; 0.0.0.0 to open it from a phone on the same network).
 // Every response carries the headers of the build's `_headers` file, as a static host would send them.
 import { createServer } from 'node:http';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -178,23 +178,29 @@ const server = createServer(async (req, res) => {
 });
 
 /**
- * Compresses the folder's text files ahead, so that no first request waits on its Brotli.
+ * Compresses the folder's text files ahead, so that no first request waits on its Brotli. Links are
+ * followed, as the requests follow them; a folder already visited (a link back up) is not read again.
  * @param {string} dir
+ * @param {Set<string>} visited
  * @returns {Promise<unknown>}
  */
-async function compressAhead(dir) {
-  const names = await readdir(dir).catch(() => []);
+async function compressAhead(dir, visited = new Set()) {
+  const real = await realpath(dir);
+  if (visited.has(real)) return undefined;
+  visited.add(real);
+  const names = await readdir(dir);
   return Promise.all(
     names.map(async (name) => {
       const path = join(dir, name);
-      const info = await stat(path); // follows links, as the requests do
-      if (info.isDirectory()) return compressAhead(path);
+      const info = await stat(path);
+      if (info.isDirectory()) return compressAhead(path, visited);
       if (!compressible.has(extname(name))) return undefined;
       return encoded(path, await readFile(path), info.mtimeMs, 'br');
     }),
   );
 }
 
+// A file that cannot be read ahead is compressed when first asked for, or answered as it is.
 await compressAhead(root).catch(() => undefined);
 
 server.listen(port, process.env.HOST ?? '127.0.0.1', () => {
