@@ -79,6 +79,10 @@ function encoded(file, body, mtime, encoding) {
         })
       : gzipped(body);
   compressed.set(key, { mtime, body: packed });
+  // A compression that failed is tried again with the next request, not kept.
+  packed.catch(() => {
+    if (compressed.get(key)?.body === packed) compressed.delete(key);
+  });
   return packed;
 }
 
@@ -161,9 +165,13 @@ const server = createServer(async (req, res) => {
     }
     const body = await readFile(file);
     const type = types[extname(file)] ?? 'application/octet-stream';
-    const encoding = encodingFor(file, req.headers['accept-encoding']);
+    const accepted = encodingFor(file, req.headers['accept-encoding']);
     const mtime = (await stat(file)).mtimeMs;
-    const sent = encoding !== undefined ? await encoded(file, body, mtime, encoding) : body;
+    // Should compressing fail, the file goes out as it is.
+    const packed =
+      accepted !== undefined ? await encoded(file, body, mtime, accepted).catch(() => undefined) : undefined;
+    const encoding = packed !== undefined ? accepted : undefined;
+    const sent = packed ?? body;
     res.writeHead(200, {
       'cache-control': 'no-cache',
       ...headers,
