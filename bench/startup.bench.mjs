@@ -89,11 +89,15 @@ async function tapped(browser, url) {
         longTotal: long.reduce((sum, e) => sum + e.duration, 0),
       };
     }, interactive);
-    // The same scripts as a host that only gzips would send them.
-    const jsGzip = figures.jsPaths.reduce(
-      (sum, path) => sum + gzipSync(readFileSync(join(served, decodeURIComponent(path)))).length,
-      0,
-    );
+    // The same scripts as a host that only gzips would send them (n/a for one not in the folder).
+    const gzippedSize = (path) => {
+      try {
+        return gzipSync(readFileSync(join(served, decodeURIComponent(path)))).length;
+      } catch {
+        return NaN;
+      }
+    };
+    const jsGzip = figures.jsPaths.reduce((sum, path) => sum + gzippedSize(path), 0);
     return { ...figures, jsGzip };
   } finally {
     await context.close();
