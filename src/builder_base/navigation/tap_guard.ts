@@ -6,7 +6,8 @@ const tapBurstDistance = 48;
  * Keeps a tap on the screen it was meant for. Quick second and third taps on something that navigates
  * land on the next screen as it comes in; the user never saw what they hit there. So a click is stopped
  * when its pointer went down inside another route than the click's target, or when it follows, within
- * one burst (soon after and at about the same place), a click that was taken on another route's page. Keyboard clicks (no pointer) pass. Returns the
+ * one burst (soon after and at about the same place), a click that was taken on another route's page. Keyboard clicks (no pointer) pass. Controls
+ * that take a tap as the finger lifts ask `mayTakeLift`, which applies the same rules. Returns the
  * function that removes the guard.
  */
 export function installTapGuard(
@@ -23,11 +24,9 @@ export function installTapGuard(
   const onPointerDown = (event: PointerEvent) => {
     down = { route: routeOf(event.target), at: timeOf(event), x: event.clientX, y: event.clientY };
   };
-  const onClick = (event: MouseEvent) => {
-    const started = down;
-    down = undefined;
-    if (started === undefined || event.detail === 0) return;
-    const route = routeOf(event.target);
+  /** Whether the tap on `target` whose pointer went down last is taken; a taken tap is remembered. */
+  const decide = (target: EventTarget | null, started: NonNullable<typeof down>): boolean => {
+    const route = routeOf(target);
     const movedOn = route !== started.route;
     // Only page routes: a dialog or menu that opens under a quick tap is not taken for the next screen.
     const isPage = (element: Element | null | undefined) =>
@@ -39,20 +38,44 @@ export function installTapGuard(
       started.at - (lastTaken?.at ?? 0) < tapBurstMs &&
       Math.hypot(started.x - (lastTaken?.x ?? 0), started.y - (lastTaken?.y ?? 0)) < tapBurstDistance;
     if (movedOn || sameBurst) {
-      event.preventDefault();
-      event.stopImmediatePropagation();
       // A burst lasts as long as its taps keep following one another: a third tap is measured from the
       // second, not from the one that was taken.
       if (sameBurst && lastTaken !== undefined)
         lastTaken = { ...lastTaken, at: started.at, x: started.x, y: started.y };
-      return;
+      return false;
     }
     lastTaken = { route, at: started.at, x: started.x, y: started.y };
+    return true;
   };
+  const onClick = (event: MouseEvent) => {
+    const started = down;
+    down = undefined;
+    if (started === undefined || event.detail === 0) return;
+    if (decide(event.target, started)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  const guardLift = (target: Element): boolean => {
+    const started = down;
+    down = undefined;
+    return started === undefined || decide(target, started);
+  };
+  liftGuard = guardLift;
   root.addEventListener('pointerdown', onPointerDown, true);
   root.addEventListener('click', onClick, true);
   return () => {
     root.removeEventListener('pointerdown', onPointerDown, true);
     root.removeEventListener('click', onClick, true);
+    if (liftGuard === guardLift) liftGuard = undefined;
   };
+}
+
+let liftGuard: ((target: Element) => boolean) | undefined;
+
+/**
+ * For a control that takes a tap as the finger lifts (and cancels the click that would follow): whether
+ * the guard lets that tap through, by the rules it applies to clicks. Without a guard, every tap is taken.
+ */
+export function mayTakeLift(target: Element): boolean {
+  return liftGuard?.(target) ?? true;
 }

@@ -153,6 +153,24 @@ describe('DashboardActivityWidget', () => {
     expect(navigator.currentRoute.settings.name).toBe(galleryPath);
   });
 
+  it('opens the gallery as a tap lifts, cancelling the click that would follow; a slide opens nothing', async () => {
+    const { navigator } = renderDashboard({
+      widgetFactories: [new DashboardWidgetFactory(galleryPath, dashboardPath)],
+    });
+    const card = screen.getByRole('button', { name: 'Click to View All Styles' });
+    const at = (x: number, y: number) => ({ identifier: 1, clientX: x, clientY: y });
+    fireEvent.touchStart(card, { touches: [at(50, 50)], changedTouches: [at(50, 50)] });
+    fireEvent.touchMove(card, { touches: [at(50, 90)], changedTouches: [at(50, 90)] });
+    expect(fireEvent.touchEnd(card, { touches: [], changedTouches: [at(50, 90)] })).toBe(true);
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    fireEvent.touchStart(card, { touches: [at(50, 50)], changedTouches: [at(50, 50)] });
+    // Not cancelled: the event's default (the click) is what the browser would make of it.
+    expect(fireEvent.touchEnd(card, { touches: [], changedTouches: [at(53, 52)] })).toBe(false);
+    await settle();
+    expect(navigator.currentRoute.settings.name).toBe(galleryPath);
+  });
+
   it('opens the gallery once for two quick taps on its card: the second comes once it is on its way', async () => {
     const { navigator } = renderDashboard({
       widgetFactories: [new DashboardWidgetFactory(galleryPath, dashboardPath)],

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { cardImageSources } from '#framework/gallery_utilities/derived_images';
 import { usePlatform } from '#platform/platform_context';
 import { textCss } from '#framework/builder_base/theme/app_theme';
+import { useTapOnLift } from '#framework/builder_base/widgets/tap_on_lift';
 import { cssColor } from '#framework/builder_base/theme/color';
 import type { DashboardCard } from './dashboard_widget';
 
@@ -23,7 +24,8 @@ export interface DashboardCardViewProps {
 
 /**
  * A card inside its grid tile: the outlined surface within the card's margin, the background image
- * covering it, and the caption strip along the bottom. The whole card is one button.
+ * covering it, and the caption strip along the bottom. The whole card is one button, taken as a tap's
+ * finger lifts (a mouse, a keyboard or assistive technology take it by its click).
  */
 export function DashboardCardView({
   card,
@@ -38,6 +40,9 @@ export function DashboardCardView({
   const useOriginal = source === 'original';
   const sources = cardImageSources(card.image);
   const { margin, shape } = card;
+  // A tap opens as the finger lifts: the click the browser makes of it would come only after the
+  // pointer events before it, in a frame of their own.
+  const lift = useTapOnLift(onTap);
   return (
     <div
       className="dashboard-card"
@@ -57,6 +62,7 @@ export function DashboardCardView({
     >
       <ButtonBase
         aria-label={card.title}
+        {...lift}
         onClick={onTap}
         onPointerDown={onTouchDown}
         focusRipple
