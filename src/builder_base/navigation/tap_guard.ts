@@ -6,9 +6,9 @@ const tapBurstDistance = 48;
  * Keeps a tap on the screen it was meant for. Quick second and third taps on something that navigates
  * land on the next screen as it comes in; the user never saw what they hit there. So a click is stopped
  * when its pointer went down inside another route than the click's target, or when it follows, within
- * one burst (soon after and at about the same place), a click that was taken on another route's page. Keyboard clicks (no pointer) pass. Controls
- * that take a tap as the finger lifts ask `mayTakeLift`, which applies the same rules. Returns the
- * function that removes the guard.
+ * one burst (soon after and at about the same place), a tap that was taken on another route's page.
+ * Keyboard clicks (no pointer) pass. Controls that take a tap as the finger lifts ask `mayTakeLift`,
+ * which applies the same rules. Returns the function that removes the guard.
  */
 export function installTapGuard(
   root: Document = document,
