@@ -89,14 +89,6 @@ async function tapped(browser, url) {
         longTotal: long.reduce((sum, e) => sum + e.duration, 0),
       };
     }, interactive);
-    // The same scripts as a host that only gzips would send them (n/a for one not in the folder).
-    const gzippedSize = (path) => {
-      try {
-        return gzipSync(readFileSync(join(served, decodeURIComponent(path)))).length;
-      } catch {
-        return NaN;
-      }
-    };
     const jsGzip = figures.jsPaths.reduce((sum, path) => sum + gzippedSize(path), 0);
     return { ...figures, jsGzip };
   } finally {
@@ -133,6 +125,21 @@ async function run(browser, url, galleryUrl, tapAt) {
 }
 
 const served = await withReactFloor(withFloors(buildDir()));
+// The size of a served script as a host that only gzips would send it (n/a for one not in the
+// folder), compressed once per script.
+const gzippedSizes = new Map();
+const gzippedSize = (path) => {
+  if (!gzippedSizes.has(path)) {
+    let size = NaN;
+    try {
+      size = gzipSync(readFileSync(join(served, decodeURIComponent(path)))).length;
+    } catch {
+      // not in the served folder
+    }
+    gzippedSizes.set(path, size);
+  }
+  return gzippedSizes.get(path);
+};
 const server = await serve(served);
 const browser = await launchBrowser();
 try {

@@ -59,17 +59,17 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /**
- * A file's body in an encoding, compressed once per version of the file (off the server's thread).
+ * A file's body in an encoding, compressed once per version of the file (off the server's thread);
+ * the file is read only when this version has not been compressed yet.
  * @param {string} file
- * @param {Buffer} body
  * @param {number} mtime
  * @param {'br' | 'gzip'} encoding
  */
-function encoded(file, body, mtime, encoding) {
+function encoded(file, mtime, encoding) {
   const key = `${encoding} ${file}`;
   const kept = compressed.get(key);
   if (kept !== undefined && kept.mtime === mtime) return kept.body;
-  const packed =
+  const packed = readFile(file).then((body) =>
     encoding === 'br'
       ? brotli(body, {
           params: {
@@ -77,7 +77,8 @@ function encoded(file, body, mtime, encoding) {
             [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
           },
         })
-      : gzipped(body);
+      : gzipped(body),
+  );
   compressed.set(key, { mtime, body: packed });
   // A compression that failed is tried again with the next request, not kept.
   packed.catch(() => {
@@ -163,15 +164,13 @@ const server = createServer(async (req, res) => {
       file = join(root, 'index.html');
       info = await stat(file);
     }
-    const body = await readFile(file);
     const type = types[extname(file)] ?? 'application/octet-stream';
     const accepted = encodingFor(file, req.headers['accept-encoding']);
-    const mtime = (await stat(file)).mtimeMs;
     // Should compressing fail, the file goes out as it is.
     const packed =
-      accepted !== undefined ? await encoded(file, body, mtime, accepted).catch(() => undefined) : undefined;
+      accepted !== undefined ? await encoded(file, info.mtimeMs, accepted).catch(() => undefined) : undefined;
     const encoding = packed !== undefined ? accepted : undefined;
-    const sent = packed ?? body;
+    const sent = packed ?? (await readFile(file));
     res.writeHead(200, {
       'cache-control': 'no-cache',
       ...headers,
@@ -203,7 +202,7 @@ async function compressAhead(dir, visited = new Set()) {
       const info = await stat(path);
       if (info.isDirectory()) return compressAhead(path, visited);
       if (!compressible.has(extname(name))) return undefined;
-      return encoded(path, await readFile(path), info.mtimeMs, 'br');
+      return encoded(path, info.mtimeMs, 'br');
     }),
   );
 }
