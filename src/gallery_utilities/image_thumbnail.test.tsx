@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { renderScreen, settle } from '../testing/screen_harness';
-import { ImageThumbnail } from './image_thumbnail';
+import { ImageThumbnail, firstScreenSpinnerDelay } from './image_thumbnail';
 import { NearViewContext, NearViewWatcher } from './near_view_watcher';
 import { Photo } from './photo';
 import { warmThumbnails } from './thumbnail_warmup';
@@ -52,26 +52,41 @@ describe('ImageThumbnail', () => {
     expect(container.querySelector('img')?.className).toContain('image-thumbnail-image-instant');
   });
 
-  it('draws a picture of the first screenful opaque over its spinner from the start; later cells fade in', async () => {
-    const watcher = new NearViewWatcher(1);
-    renderScreen(() => (
-      <NearViewContext.Provider value={watcher}>
-        <ImageThumbnail index={0} photo={photoNumber(3)} />
-        <ImageThumbnail index={1} photo={photoNumber(4)} />
-      </NearViewContext.Provider>
-    ));
-    await settle();
-    const [first, later] = [...document.body.querySelectorAll<HTMLElement>('.image-thumbnail')];
-    const firstImage = first.querySelector('img') as HTMLImageElement;
-    // Still loading: the spinner shows through the empty picture, which needs no redraw to appear.
-    expect(first.querySelector('.image-thumbnail-spinner')).not.toBeNull();
-    expect(firstImage.className).toContain('image-thumbnail-image-instant');
-    fireEvent.load(firstImage);
-    expect(firstImage.className).toContain('image-thumbnail-image-instant');
-    expect(first.querySelector('.image-thumbnail-spinner')).toBeNull();
-    const laterImage = later.querySelector('img') as HTMLImageElement;
-    fireEvent.load(laterImage);
-    expect(laterImage.className).toBe('image-thumbnail-image image-thumbnail-image-in');
-    expect(later.querySelector('.image-thumbnail-spinner-out')).not.toBeNull();
+  it('draws a picture of the first screenful opaque from the start, its spinner only once it is slow; later cells fade in', async () => {
+    vi.useFakeTimers();
+    try {
+      const watcher = new NearViewWatcher(2);
+      renderScreen(() => (
+        <NearViewContext.Provider value={watcher}>
+          <ImageThumbnail index={0} photo={photoNumber(3)} />
+          <ImageThumbnail index={1} photo={photoNumber(5)} />
+          <ImageThumbnail index={2} photo={photoNumber(4)} />
+        </NearViewContext.Provider>
+      ));
+      await settle();
+      const [first, slow, later] = [...document.body.querySelectorAll<HTMLElement>('.image-thumbnail')];
+      const firstImage = first.querySelector('img') as HTMLImageElement;
+      const slowImage = slow.querySelector('img') as HTMLImageElement;
+      // Loading, but not for long: no spinner yet, and the picture needs no redraw to appear.
+      expect(first.querySelector('.image-thumbnail-spinner')).toBeNull();
+      expect(firstImage.className).toContain('image-thumbnail-image-instant');
+      await act(() => vi.advanceTimersByTimeAsync(firstScreenSpinnerDelay - 1));
+      fireEvent.load(firstImage);
+      expect(firstImage.className).toContain('image-thumbnail-image-instant');
+      // Still loading when the delay is over: the spinner shows through the empty picture, until it is in.
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(first.querySelector('.image-thumbnail-spinner')).toBeNull();
+      expect(slow.querySelector('.image-thumbnail-spinner')).not.toBeNull();
+      fireEvent.load(slowImage);
+      expect(slow.querySelector('.image-thumbnail-spinner')).toBeNull();
+      // A later cell's spinner shows from the start, and fades out as its picture fades in.
+      expect(later.querySelector('.image-thumbnail-spinner')).not.toBeNull();
+      const laterImage = later.querySelector('img') as HTMLImageElement;
+      fireEvent.load(laterImage);
+      expect(laterImage.className).toBe('image-thumbnail-image image-thumbnail-image-in');
+      expect(later.querySelector('.image-thumbnail-spinner-out')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -11,13 +11,18 @@ import './image_thumbnail.css';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** How long a picture of the first screenful loads before its spinner shows (ms). */
+export const firstScreenSpinnerDelay = 300;
+
 /**
  * A grid thumbnail: the square, sized copy of the photo (never the full photo), decoded off the main
  * thread, with a spinner that fades out as the picture fades in, and an error icon if it cannot load.
  * A picture already loaded and decoded when the cell is first drawn (warmed up ahead of the grid) has
  * no loading to show: it appears at once, without spinner or fade. A picture of the grid's first
  * screenful appears at once too, the moment it is decoded: a fade there would only hold back the first
- * look at the gallery.
+ * look at the gallery. Its spinner shows only once the picture has been loading for
+ * `firstScreenSpinnerDelay`: those pictures are asked for as the gallery's card is touched and are
+ * usually in by then, and a dozen spinners started with the screen would hold its first frame back.
  */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }): ReactElement {
   const theme = useTheme();
@@ -27,7 +32,9 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const [spinnerGone, setSpinnerGone] = useState(ready);
   const watcher = useContext(NearViewContext);
   const [near, setNear] = useState(() => watcher === null || index < watcher.eagerCount);
-  const instant = ready || (watcher !== null && index < watcher.eagerCount);
+  const firstScreenful = watcher !== null && index < watcher.eagerCount;
+  const instant = ready || firstScreenful;
+  const [spinnerDue, setSpinnerDue] = useState(!firstScreenful);
   const cell = useRef<HTMLDivElement>(null);
   const sources = thumbnailSources(photo.image);
 
@@ -36,6 +43,12 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     if (near || watcher === null || element === null) return undefined;
     return watcher.watch(element, () => setNear(true));
   }, [near, watcher]);
+
+  useEffect(() => {
+    if (spinnerDue || load !== 'loading') return undefined;
+    const timer = setTimeout(() => setSpinnerDue(true), firstScreenSpinnerDelay);
+    return () => clearTimeout(timer);
+  }, [spinnerDue, load]);
 
   useEffect(() => {
     const element = image.current;
@@ -59,7 +72,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           sx={{ color: cssColor(theme.app.colorScheme.error) }}
         />
       ) : null}
-      {spinnerGone || load === 'failed' ? null : (
+      {spinnerGone || !spinnerDue || load === 'failed' ? null : (
         <div
           className={`image-thumbnail-spinner${load === 'loaded' ? ' image-thumbnail-spinner-out' : ''}`}
           onTransitionEnd={(event) => {
