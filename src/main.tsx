@@ -13,6 +13,7 @@ import { initializeAdsAfterFirstScreen } from '#framework/builder_base/services/
 import { cssColor } from '#framework/builder_base/theme/color';
 import { showStartFrameFonts } from '#framework/builder_base/widgets/dashboard_elements/start_frame';
 import { cardImageSources } from '#framework/gallery_utilities/derived_images';
+import { afterNextFrame } from '#platform/after_frame';
 import { whenFirstScreenIdle } from '#platform/browser/idle';
 import { createPlatform } from '#platform/create_platform';
 import { loadOnce } from '#platform/load_once';
@@ -37,7 +38,12 @@ async function start(rootElement: HTMLElement): Promise<void> {
   await main(platform, {
     // The ad code loads once the first screen is up and its photos are in; start-up does not wait for it.
     initializeAds: (appModel, services) =>
-      initializeAdsAfterFirstScreen(appModel, { ...platform, ...services }, () => firstScreenIdle),
+      initializeAdsAfterFirstScreen(
+        appModel,
+        // An interstitial's impression is reported once the screen it covers has had its first frame.
+        { ...platform, ...services, later: afterNextFrame },
+        () => firstScreenIdle,
+      ),
     showRoot: (root) => showOnceDrawable(rootElement, root),
   });
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { SystemBack } from '#platform/types';
-import { runUrgentTask } from '../helpers/urgent_task';
 import { PageRoute, type NavigatorObserver, type PopupRoute, type Route } from './routes';
 
 /** Route name to screen builder. */
@@ -109,8 +108,7 @@ export class NavigatorState {
 
   /**
    * Pushes the route registered under `name`; an unknown name is an error. The route prepared for it, if
-   * any, is the one pushed, and shown in a task of its own: showing a screen drawn ahead starts its
-   * effects, which the task that asked for it (a tap) need not wait for.
+   * any, is the one pushed, and shown at once: the frame the tap brings is its first.
    */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const prepared = this._prepared;
@@ -118,14 +116,11 @@ export class NavigatorState {
       return this.push(this.namedRoute(name) as Route<T>);
     this._prepared = undefined;
     this._preparedPushed = prepared;
-    return this.push(prepared as Route<T>, { showLater: true });
+    return this.push(prepared as Route<T>);
   }
 
   /** Pushes a route; the promise settles when it is popped, with its result. */
-  push<T>(
-    route: Route<T>,
-    options: { transition?: boolean; showLater?: boolean } = {},
-  ): Promise<T | undefined> {
+  push<T>(route: Route<T>, options: { transition?: boolean } = {}): Promise<T | undefined> {
     if (this._disposed) return Promise.resolve(undefined);
     const previous = this.currentRoute;
     if (isPopupRoute(route))
@@ -135,8 +130,7 @@ export class NavigatorState {
     // The stack changes at once, also when the redraw waits for a transition: a back press or a tap
     // that comes before the redraw must find this route on top.
     this._routes = [...this._routes, route as unknown as Route];
-    if (options.showLater === true) runUrgentTask(() => this.notify());
-    else this.announce(options.transition === true);
+    this.announce(options.transition === true);
     this._systemBack?.pushEntry();
     for (const observer of this._observers) observer.didPush?.(route as unknown as Route, previous);
     return route.popped;

@@ -5,7 +5,7 @@ import { NavigatorState } from './navigator';
 import { NavigatorView, useIsPreparedRoute } from './navigator_view';
 
 describe('NavigatorView with a prepared route', () => {
-  it('draws it hidden without its effects, then shows that same drawing, its effects run, once pushed', async () => {
+  it('draws it hidden without its effects, then shows that same drawing, its effects run, once pushed', () => {
     let built = 0;
     let effects = 0;
     function Screen() {
@@ -34,11 +34,8 @@ describe('NavigatorView with a prepared route', () => {
     act(() => {
       void navigator.pushNamed('/screen');
     });
-    // Shown in a task of its own, not in the one that pushed it.
+    // Shown at once, and not drawn again by its opening.
     expect(navigator.currentRoute.settings.name).toBe('/screen');
-    expect(page.style.display).toBe('none');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    // Not drawn again by its opening.
     expect(screen.getByText('build 1, drawn ahead').closest('.route-page')).toBe(page);
     expect(page.style.display).toBe('');
     expect(page.getAttribute('data-route')).toBe('/screen');

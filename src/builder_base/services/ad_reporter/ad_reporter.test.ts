@@ -23,6 +23,7 @@ interface Setup {
 function setup(
   answer: (url: string) => Promise<Answer> | Answer = () => ({ status: 200, body: '{}' }),
   enabled = true,
+  later?: (work: () => void) => void,
 ): Setup {
   const platform = createFakePlatform({ httpAnswer: async (url) => answer(url) });
   const manager = new InterstitialManager();
@@ -32,6 +33,7 @@ function setup(
     ...platform,
     now: () => Date.now(),
     random: () => 0.5,
+    later,
   });
   return {
     platform,
@@ -243,6 +245,23 @@ describe('AdReporter impression events', () => {
     vi.setSystemTime(1_700_000_000_000);
     await s.reporter.reportImpression('startio');
     expect(s.queries()[1][5]).toEqual(['_s', 'VmLh04DEpntZ2ukec_cjfSFwfj0']);
+  });
+
+  it('is timed when asked for, and signed, logged and sent only when its deferred work runs', async () => {
+    const deferred: (() => void)[] = [];
+    const s = setup(undefined, true, (work) => deferred.push(work));
+    await flush();
+    vi.setSystemTime(start + 5);
+    const report = s.reporter.reportImpression('startio');
+    vi.setSystemTime(start + 40);
+    await flush();
+    expect(s.platform.record.httpRequests).toHaveLength(1);
+    expect(logs.some((line) => line.startsWith('Report url'))).toBe(false);
+    expect(deferred).toHaveLength(1);
+    deferred[0]();
+    await report;
+    expect(s.queries()[1][4]).toEqual(['t', String(start + 5)]);
+    expect(logs.some((line) => line.startsWith('Report url'))).toBe(true);
   });
 
   it('a failed event is logged and not retried', async () => {

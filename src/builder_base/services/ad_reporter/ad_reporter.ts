@@ -30,6 +30,11 @@ export interface AdReporterDeps {
   readonly lifecycle: AppLifecycle;
   readonly now?: () => number;
   readonly random?: () => number;
+  /**
+   * Where an impression report's work (signing, logging, sending) is run; at once unless given. The app
+   * runs it after the frame the tap brings, whose screen the interstitial covers.
+   */
+  readonly later?: (work: () => void) => void;
 }
 
 const utf8 = new TextEncoder();
@@ -138,11 +143,13 @@ export class AdReporter implements InterstitialReporter {
     if (generation === this.pingGeneration && !this.paused) this.schedule();
   }
 
-  /** Sends the signed impression event for an ad network; never fails. */
+  /** Sends the signed impression event for an ad network, timed now; never fails. */
   async reportImpression(network: string): Promise<void> {
     if (!this.settings.enabled) return;
+    const time = this.now();
+    const later = this.deps.later;
+    if (later !== undefined) await new Promise<void>((resolve) => later(resolve));
     try {
-      const time = this.now();
       const message = signedMessage(this.settings.appId, time, network, 'i');
       const digest = await this.deps.digest.hmacSha1(
         utf8.encode(this.settings.signingKey),
