@@ -108,6 +108,7 @@ async function journey(browser, url, { swipesOnly = false } = {}) {
     const wait = await page.evaluate(() => window.__bench.lastWait);
     figures.openGalleryNoticed = wait.noticedAt - t0;
     figures.openGalleryReported = wait.reported ? 1 : 0;
+    figures.openGalleryFadeTimed = wait.fadeTimed ? 1 : 0;
     figures.openGalleryBusy = (await busyMs(cdp)) - busy;
     await findStep('gallery grid cells (buttons named by photo title)', [
       page.getByRole('button', { name: TITLE }),
@@ -260,6 +261,12 @@ try {
       name: '  runs timed by the paint reports',
       value: appRuns.filter((r) => r.openGalleryReported === 1).length,
       floor: floorRuns.filter((r) => r.openGalleryReported === 1).length,
+      unit: '',
+    },
+    {
+      name: '  runs timed by the fade, without a report',
+      value: appRuns.filter((r) => r.openGalleryFadeTimed === 1).length,
+      floor: floorRuns.filter((r) => r.openGalleryFadeTimed === 1).length,
       unit: '',
     },
     // Like for like whatever the reports: both when the waiting loop found the screenful seen.

@@ -272,6 +272,8 @@ function installCollectors() {
     return o;
   };
   const decoded = new WeakMap();
+  // When each image's decode, asked for as the image was first found loaded, was done.
+  const decodedAt = new WeakMap();
   // For each image asked about once loaded and decoded: 0 when it was opaque then, else the moment it
   // was first found opaque (null until then).
   const opaqueSince = new WeakMap();
@@ -281,7 +283,10 @@ function installCollectors() {
     if (!decoded.has(img)) {
       decoded.set(img, false);
       img.decode().then(
-        () => decoded.set(img, true),
+        () => {
+          decoded.set(img, true);
+          decodedAt.set(img, performance.now());
+        },
         () => decoded.delete(img),
       );
     }
@@ -299,9 +304,24 @@ function installCollectors() {
   const seenAt = (img) => {
     const painted = paintedAt.get(img);
     if (painted === undefined) return NaN;
-    let at = Math.max(painted, opaqueSince.get(img) ?? 0);
+    return Math.max(painted, opaqueSince.get(img) ?? 0, fadeAbove(img));
+  };
+  // The moment the last fade of `img` or of what holds it ended (0 for none).
+  const fadeAbove = (img) => {
+    let at = 0;
     for (let e = img; e && e.nodeType === 1; e = e.parentElement) at = Math.max(at, fadeEndedAt(e));
     return at;
+  };
+  /**
+   * For an image with no paint report: the moment a fade over it ended, when the image was decoded
+   * before that (so the fade's last frame drew it), else NaN. The browser does not report a picture
+   * first drawn while a fade holds it fully transparent (the fade's first frame), even once it shows.
+   */
+  const seenAtFadeEnd = (img) => {
+    const fade = fadeAbove(img);
+    const decodedBy = decodedAt.get(img);
+    if (fade === 0 || decodedBy === undefined || decodedBy > fade) return NaN;
+    return Math.max(fade, opaqueSince.get(img) ?? 0);
   };
   // Every image asked at once: a check that stopped at the first image not yet confirmed would confirm
   // one image per frame, and a screenful that arrives at once would be seen a dozen frames late.
@@ -355,12 +375,13 @@ function installCollectors() {
   };
   const afterPaint = () =>
     new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
-  store.paintReports = { used: 0, missing: 0 };
+  store.paintReports = { used: 0, fadeTimed: 0, missing: 0 };
   // A test answers false, true, or the images that made it pass. For those images the time is the
   // latest moment a person first saw one of them (a polling loop notices a paint only frames later, and
   // later still on a busy page); without the browser's paint report for one of them within a second,
-  // the moment the test passed (counted in `paintReports.missing`). A test answering true resolves two
-  // frames after it passed.
+  // the end of a fade over it when it was decoded before that (counted in `paintReports.fadeTimed`),
+  // else the moment the test passed (counted in `paintReports.missing`). A test answering true resolves
+  // two frames after it passed.
   const until = (test, timeout) =>
     new Promise((resolve, reject) => {
       const images = watchImages();
@@ -375,7 +396,7 @@ function installCollectors() {
             return;
           }
           // The last image wait: when its test passed, and whether the paint reports timed it.
-          store.lastWait = { noticedAt, reported: false };
+          store.lastWait = { noticedAt, reported: false, fadeTimed: false };
           // The reports of the last frames may still be on their way: wait for them a little.
           const reportsDue = noticedAt + 1000;
           const resolveFromReports = () => {
@@ -386,8 +407,17 @@ function installCollectors() {
               store.lastWait.reported = true;
               resolve(Math.max(...times));
             } else if (performance.now() > reportsDue) {
-              store.paintReports.missing++;
-              resolve(noticedAt);
+              const atFadeEnd = passed.map((img) =>
+                Number.isFinite(seenAt(img)) ? seenAt(img) : seenAtFadeEnd(img),
+              );
+              if (atFadeEnd.every(Number.isFinite)) {
+                store.paintReports.fadeTimed++;
+                store.lastWait.fadeTimed = true;
+                resolve(Math.max(...atFadeEnd));
+              } else {
+                store.paintReports.missing++;
+                resolve(noticedAt);
+              }
             } else requestAnimationFrame(resolveFromReports);
           };
           resolveFromReports();
@@ -504,7 +534,7 @@ export const SLOW_4G = {
 };
 
 /** Image waits of every page so far: timed by the browser's paint reports, or, without one, when noticed. */
-const paintTally = { used: 0, missing: 0 };
+const paintTally = { used: 0, fadeTimed: 0, missing: 0 };
 
 /**
  * A fresh (cold-cache) phone-sized page with touch and a slowed CPU: { context, page, cdp, pss }.
@@ -529,6 +559,7 @@ export async function phonePage(browser, { network } = {}) {
     const reports = await page.evaluate(() => window.__bench?.paintReports).catch(() => undefined);
     if (reports !== undefined) {
       paintTally.used += reports.used;
+      paintTally.fadeTimed += reports.fadeTimed;
       paintTally.missing += reports.missing;
     }
     return close(...args);
@@ -750,8 +781,8 @@ export function printTable(
   console.log(row(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const l of lines) console.log(row(l));
-  if (paintTally.used + paintTally.missing > 0)
+  if (paintTally.used + paintTally.fadeTimed + paintTally.missing > 0)
     console.log(
-      `Image waits timed by the browser's paint reports: ${paintTally.used}; without a report, timed when noticed: ${paintTally.missing}`,
+      `Image waits timed by the browser's paint reports: ${paintTally.used}; without a report, by the end of a fade over pictures decoded before it: ${paintTally.fadeTimed}, when noticed: ${paintTally.missing}`,
     );
 }
