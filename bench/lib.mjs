@@ -314,8 +314,8 @@ function installCollectors() {
   };
   /**
    * For an image with no paint report: the moment a fade over it ended, when the image was decoded
-   * before that (so the fade's last frame drew it), else NaN. The browser does not report a picture
-   * first drawn while a fade holds it fully transparent (the fade's first frame), even once it shows.
+   * before that (so the fade's last frame drew it), else NaN. The browser sends no report at all for
+   * some pictures of a grid drawn ahead and shown under a fade.
    */
   const seenAtFadeEnd = (img) => {
     const fade = fadeAbove(img);
