@@ -147,9 +147,9 @@ export class AdReporter implements InterstitialReporter {
   async reportImpression(network: string): Promise<void> {
     if (!this.settings.enabled) return;
     const time = this.now();
-    const later = this.deps.later;
-    if (later !== undefined) await new Promise<void>((resolve) => later(resolve));
     try {
+      const later = this.deps.later;
+      if (later !== undefined) await new Promise<void>((resolve) => later(resolve));
       const message = signedMessage(this.settings.appId, time, network, 'i');
       const digest = await this.deps.digest.hmacSha1(
         utf8.encode(this.settings.signingKey),
