@@ -45,10 +45,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   }, [near, watcher]);
 
   useEffect(() => {
-    if (spinnerDue || load !== 'loading') return undefined;
+    if (spinnerDue || spinnerGone || load !== 'loading') return undefined;
     const timer = setTimeout(() => setSpinnerDue(true), firstScreenSpinnerDelay);
     return () => clearTimeout(timer);
-  }, [spinnerDue, load]);
+  }, [spinnerDue, spinnerGone, load]);
 
   useEffect(() => {
     const element = image.current;

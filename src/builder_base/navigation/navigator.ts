@@ -51,8 +51,6 @@ export class NavigatorState {
   private _transitionRunner: TransitionRunner = (update) => update();
   private _disposed = false;
   private _prepared: Route | undefined;
-  // The prepared route once pushed, until the stack drawn holds it (or it is removed first).
-  private _preparedPushed: Route | undefined;
 
   constructor(options: NavigatorOptions) {
     this._table = options.routes;
@@ -93,7 +91,7 @@ export class NavigatorState {
 
   /** The route drawn ahead of its opening, hidden (see `prepareNamed`), until it is shown. */
   get preparedRoute(): Route | undefined {
-    return this._prepared ?? this._preparedPushed;
+    return this._prepared;
   }
 
   /**
@@ -115,7 +113,6 @@ export class NavigatorState {
     if (prepared === undefined || prepared.settings.name !== name)
       return this.push(this.namedRoute(name) as Route<T>);
     this._prepared = undefined;
-    this._preparedPushed = prepared;
     return this.push(prepared as Route<T>);
   }
 
@@ -210,8 +207,6 @@ export class NavigatorState {
     const index = this._routes.indexOf(route);
     if (index <= 0) return;
     this._routes = this._routes.filter((r) => r !== route);
-    // Removed before it was shown: it is drawn no more.
-    if (route === this._preparedPushed) this._preparedPushed = undefined;
     this.announce(options.transition);
     if (!options.entryConsumed) this._systemBack?.removeEntry();
     route.didComplete(result);
@@ -252,9 +247,6 @@ export class NavigatorState {
   private notify(): void {
     if (this._shownRoutes === this._routes) return;
     this._shownRoutes = this._routes;
-    // A prepared route is shown from the moment the stack drawn holds it.
-    if (this._preparedPushed !== undefined && this._routes.includes(this._preparedPushed))
-      this._preparedPushed = undefined;
     for (const listener of [...this._listeners]) listener();
   }
 }
