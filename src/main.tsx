@@ -13,7 +13,7 @@ import { initializeAdsAfterFirstScreen } from '#framework/builder_base/services/
 import { cssColor } from '#framework/builder_base/theme/color';
 import { showStartFrameFonts } from '#framework/builder_base/widgets/dashboard_elements/start_frame';
 import { cardImageSources } from '#framework/gallery_utilities/derived_images';
-import { afterNextFrame } from '#platform/after_frame';
+import { idleAfterNextFrame } from '#platform/after_frame';
 import { whenFirstScreenIdle } from '#platform/browser/idle';
 import { createPlatform } from '#platform/create_platform';
 import { loadOnce } from '#platform/load_once';
@@ -40,8 +40,9 @@ async function start(rootElement: HTMLElement): Promise<void> {
     initializeAds: (appModel, services) =>
       initializeAdsAfterFirstScreen(
         appModel,
-        // An interstitial's impression is reported once the screen it covers has had its first frame.
-        { ...platform, ...services, later: afterNextFrame },
+        // An interstitial's impression is reported once the screen it covers has had its first frame and
+        // the page is idle.
+        { ...platform, ...services, later: idleAfterNextFrame },
         () => firstScreenIdle,
       ),
     showRoot: (root) => showOnceDrawable(rootElement, root),

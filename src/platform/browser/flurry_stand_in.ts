@@ -1,4 +1,4 @@
-import { afterNextFrame } from '../after_frame';
+import { idleAfterNextFrame } from '../after_frame';
 import { developerLog } from '../diagnostics';
 import type { FlurryClient } from '../types';
 import { standInRecord } from './stand_ins';
@@ -29,9 +29,10 @@ export function createFlurryStandIn(): FlurryClient {
     logEvent(name, parameters) {
       record.calls.push({ method: 'logEvent', args: [name, { ...parameters }] });
       record.events.push({ name, parameters: { ...parameters } });
-      // The log line waits for the frame under way: writing it is the slow part of an event.
+      // The log line waits for an idle moment after the frame under way: writing it is the slow part of an
+      // event.
       const line = `Flurry event ${name} ${JSON.stringify(parameters)}`;
-      afterNextFrame(() => developerLog(line));
+      idleAfterNextFrame(() => developerLog(line));
       // Flurry's status code for a recorded event.
       return Promise.resolve(0);
     },

@@ -32,7 +32,7 @@ export interface AdReporterDeps {
   readonly random?: () => number;
   /**
    * Where an impression report's work (signing, logging, sending) is run; at once unless given. The app
-   * runs it after the frame the tap brings, whose screen the interstitial covers.
+   * runs it once the page is idle after the frame the tap brings, whose screen the interstitial covers.
    */
   readonly later?: (work: () => void) => void;
 }
