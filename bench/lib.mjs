@@ -407,8 +407,8 @@ function installCollectors() {
               store.lastWait.reported = true;
               resolve(Math.max(...times));
             } else if (performance.now() > reportsDue) {
-              const atFadeEnd = passed.map((img) =>
-                Number.isFinite(seenAt(img)) ? seenAt(img) : seenAtFadeEnd(img),
+              const atFadeEnd = passed.map((img, i) =>
+                Number.isFinite(times[i]) ? times[i] : seenAtFadeEnd(img),
               );
               if (atFadeEnd.every(Number.isFinite)) {
                 store.paintReports.fadeTimed++;

@@ -1,3 +1,4 @@
+import { idleAfterNextFrame } from '../after_frame';
 import type { StartIoBridge } from '../types';
 import { delay, numberSetting, standInRecord, standInSettings } from './stand_ins';
 import type { OverlayHistory } from './system_back';
@@ -29,22 +30,10 @@ const overlayZIndex = 2147483000;
 
 /**
  * Resolves once the frame under way has been drawn and the page has an idle moment (within 300 ms of
- * that frame); a page that draws no frame (hidden) resolves after a second.
+ * that frame); a page that draws no frame (hidden) waits a second for one.
  */
 function screenDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 1000);
-    const done = () => {
-      clearTimeout(fallback);
-      resolve();
-    };
-    const idle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 300 });
-      else setTimeout(done, 0);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-    else idle();
-  });
+  return new Promise((resolve) => idleAfterNextFrame(resolve, { frame: 1000, idle: 300 }));
 }
 
 function recordOf(value: unknown): Record<string, unknown> | undefined {
