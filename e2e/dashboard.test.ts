@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './gallery_driver';
 
 /** Records what the app hands to window.open and the Web Share API. */
 async function recordOutgoing(page: Page): Promise<void> {
@@ -81,6 +82,63 @@ test.describe("card photos are chosen by the screen's device pixels", () => {
 test('tapping the gallery card opens the gallery route', async ({ page }) => {
   await page.getByRole('button', { name: 'Click to View All Styles' }).tap();
   await expect(page.locator('[data-route^="/photogallery_"]')).toBeAttached();
+});
+
+test.describe("a card's ripple", () => {
+  /** Counts the ripples drawn in the gallery card from now on; waits for the card React draws. */
+  async function countRipples(page: Page) {
+    const card = page.getByRole('button', { name: 'Click to View All Styles' });
+    await expect(card.locator('.ink-ripple-root')).toBeAttached();
+    await card.evaluate((element) => {
+      const w = window as unknown as { ripplesDrawn: number };
+      w.ripplesDrawn = 0;
+      new MutationObserver((records) => {
+        for (const record of records) w.ripplesDrawn += record.addedNodes.length;
+      }).observe(element.querySelector('.ink-ripple-root') as Node, { childList: true });
+    });
+    return {
+      card,
+      drawn: () => page.evaluate(() => (window as unknown as { ripplesDrawn: number }).ripplesDrawn),
+    };
+  }
+
+  test('grows from the finger to the farthest corner and fades once the press ends', async ({ page }) => {
+    const { card } = await countRipples(page);
+    const box = (await card.boundingBox())!;
+    const finger = await Finger.on(page);
+    const press = { x: box.x + box.width * 0.8, y: box.y + box.height * 0.25 };
+    await finger.down(press);
+    const ripple = card.locator('.ink-ripple');
+    await expect(ripple).toHaveCount(1);
+    const circle = await ripple.evaluate((element) => {
+      const style = (element as HTMLElement).style;
+      return { left: parseFloat(style.left), top: parseFloat(style.top), size: parseFloat(style.width) };
+    });
+    const centre = { x: box.x + circle.left + circle.size / 2, y: box.y + circle.top + circle.size / 2 };
+    expect(centre.x).toBeCloseTo(press.x, 0);
+    expect(centre.y).toBeCloseTo(press.y, 0);
+    // The corner farthest from the finger, the bottom-left one, lies within the circle.
+    const farthest = Math.hypot(press.x - box.x, box.y + box.height - press.y);
+    expect(circle.size / 2).toBeGreaterThanOrEqual(farthest);
+    await finger.cancel();
+    await expect(ripple).toHaveCount(0);
+  });
+
+  test('shows for a quick tap as the gallery opens, and not for a touch the browser takes away at once', async ({
+    page,
+  }) => {
+    const { card, drawn } = await countRipples(page);
+    const box = (await card.boundingBox())!;
+    const finger = await Finger.on(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await finger.down(point);
+    await finger.cancel();
+    await page.waitForTimeout(200);
+    expect(await drawn()).toBe(0);
+    await finger.tap(point);
+    await expect(page.locator('[data-route^="/photogallery_"]')).toBeAttached();
+    expect(await drawn()).toBe(1);
+  });
 });
 
 test('"MORE APPS" opens the publisher\'s store page in an external application', async ({ page }) => {

@@ -56,6 +56,11 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /** The touch is taken away from the page, as when the browser takes it for a scroll. */
+  async cancel(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  }
+
   /** Moves every finger from `from` to `to` in even steps, without lifting. */
   async drag(from: Point[], to: Point[], steps = 10): Promise<void> {
     for (let i = 1; i <= steps; i++) {

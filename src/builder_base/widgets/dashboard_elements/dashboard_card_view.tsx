@@ -4,6 +4,7 @@ import { cardImageSources } from '#framework/gallery_utilities/derived_images';
 import { usePlatform } from '#platform/platform_context';
 import { textCss } from '#framework/builder_base/theme/app_theme';
 import { useTapOnLift } from '#framework/builder_base/widgets/tap_on_lift';
+import { useInkRipple } from '#framework/builder_base/widgets/ink_ripple';
 import { cssColor } from '#framework/builder_base/theme/color';
 import type { DashboardCard } from './dashboard_widget';
 
@@ -43,6 +44,8 @@ export function DashboardCardView({
   // A tap opens as the finger lifts: the click the browser makes of it would come only after the
   // pointer events before it, in a frame of their own.
   const lift = useTapOnLift(onTap);
+  // The press's ripple is drawn without a render of its own, so the tap's task holds only the tap.
+  const { rootRef: rippleRoot, onPointerDown: startRipple, ...ripple } = useInkRipple();
   return (
     <div
       className="dashboard-card"
@@ -64,7 +67,12 @@ export function DashboardCardView({
         aria-label={card.title}
         {...lift}
         onClick={onTap}
-        onPointerDown={onTouchDown}
+        onPointerDown={(event) => {
+          onTouchDown?.();
+          startRipple(event);
+        }}
+        {...ripple}
+        disableTouchRipple
         focusRipple
         sx={{
           position: 'absolute',
@@ -112,6 +120,7 @@ export function DashboardCardView({
           <span style={{ display: 'block', ...textCss(card.titleStyle), lineHeight: 1.2 }}>{card.title}</span>
           <span style={{ display: 'block', height: 2.5 }} />
         </span>
+        <span ref={rippleRoot} className="ink-ripple-root" aria-hidden />
       </ButtonBase>
       {/* The outline is drawn over the contents, as the card's shape border is. */}
       <span
