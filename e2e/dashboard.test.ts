@@ -131,8 +131,19 @@ test.describe("a card's ripple", () => {
     const box = (await card.boundingBox())!;
     const finger = await Finger.on(page);
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await finger.down(point);
-    await finger.cancel();
+    // A touch taken away within its first 80 ms, sent in one go so that no timer can come between.
+    await card.evaluate((element, at) => {
+      const init = {
+        bubbles: true,
+        isPrimary: true,
+        pointerType: 'touch',
+        pointerId: 7,
+        clientX: at.x,
+        clientY: at.y,
+      };
+      element.dispatchEvent(new PointerEvent('pointerdown', init));
+      element.dispatchEvent(new PointerEvent('pointercancel', init));
+    }, point);
     await page.waitForTimeout(200);
     expect(await drawn()).toBe(0);
     await finger.tap(point);
