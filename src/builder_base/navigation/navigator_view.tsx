@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '../helpers/reduced_motion';
 import type { BackHandlerOptions, NavigatorState } from './navigator';
 import { pageAnimationEnded, pageAnimationStarted } from './page_entrance';
 import { routeIdAttribute, useRouteFocus } from './route_focus';
@@ -119,8 +120,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
 
   useLayoutEffect(() => {
     const doc = document as DocumentWithTransitions;
-    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    if (typeof doc.startViewTransition !== 'function' || reduced) return;
+    if (typeof doc.startViewTransition !== 'function' || prefersReducedMotion()) return;
     navigator.setTransitionRunner((update) => {
       const transition = doc.startViewTransition?.call(document, () => flushSync(update));
       // A transition started while another runs skips the older one: its redraw still happens, only its

@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent, type RefObject } from 'react';
+import { prefersReducedMotion } from '#framework/builder_base/helpers/reduced_motion';
 import './ink_ripple.css';
 
 /** How long a touch waits before its ripple starts, so a finger that scrolls starts none (ms). */
@@ -26,14 +27,12 @@ function rippleCircle(width: number, height: number, x: number, y: number): Ripp
 
 interface Press {
   readonly circle: RippleCircle;
+  /** Whether its ripple grows and fades: where motion is reduced (or cannot be animated), it only comes and
+   * goes. */
+  readonly animated: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
   ripple: HTMLElement | undefined;
 }
-
-/** Whether ripples grow and fade; where motion is reduced (or cannot be animated) they only come and go. */
-const animated = () =>
-  typeof Element.prototype.animate === 'function' &&
-  !(window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false);
 
 export interface InkRippleHandlers {
   /** For the element the ripples are drawn in: an empty element that covers the control. */
@@ -69,7 +68,7 @@ export function useInkRipple(): InkRippleHandlers {
     ripple.appendChild(document.createElement('span')).className = 'ink-ripple-child';
     root.appendChild(ripple);
     current.ripple = ripple;
-    if (animated()) {
+    if (current.animated) {
       ripple.animate(
         [
           { transform: 'scale(0)', opacity: 0.1 },
@@ -92,7 +91,7 @@ export function useInkRipple(): InkRippleHandlers {
     const child = ripple?.firstElementChild;
     if (ripple === undefined || !(child instanceof HTMLElement)) return;
     child.style.opacity = '0';
-    if (!animated()) {
+    if (!current.animated) {
       ripple.remove();
       return;
     }
@@ -113,6 +112,7 @@ export function useInkRipple(): InkRippleHandlers {
       const box = root.getBoundingClientRect();
       const current: Press = {
         circle: rippleCircle(box.width, box.height, event.clientX - box.left, event.clientY - box.top),
+        animated: typeof root.animate === 'function' && !prefersReducedMotion(),
         timer: undefined,
         ripple: undefined,
       };
